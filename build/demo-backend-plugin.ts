@@ -1,0 +1,28 @@
+import type { Plugin, Connect } from 'vite'
+import { getRequestListener } from '@hono/node-server'
+import { createDemoBackend } from '../demo-backend/app.ts'
+
+const SERVER_PREFIXES = ['/api/', '/auth/', '/upload/', '/__demo/', '/demo-files/']
+
+function middleware(): Connect.NextHandleFunction {
+  const backend = createDemoBackend({ log: (line) => console.log(`[demo-backend] ${line}`) })
+  const listener = getRequestListener(backend.app.fetch)
+  return (req, res, next) => {
+    const url = req.url ?? ''
+    if (!SERVER_PREFIXES.some((p) => url.startsWith(p))) return next()
+    void listener(req, res)
+  }
+}
+
+/** Serves the demo backend beside the app in `vite` and `vite preview`. */
+export function demoBackendPlugin(): Plugin {
+  return {
+    name: 'velquin-demo-backend',
+    configureServer(server) {
+      server.middlewares.use(middleware())
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware())
+    },
+  }
+}

@@ -1,0 +1,74 @@
+import { Hono } from 'hono'
+import { ApiRefusal } from './envelope.ts'
+import { createStore, type Store } from './store.ts'
+import { readSettings, type DemoSettings } from './settings.ts'
+import { sharingImagesRoutes } from './routes/sharing-images.ts'
+import { demoControlRoutes } from './routes/demo-control.ts'
+import { demoFileRoutes } from './routes/files.ts'
+
+export interface DemoBackendOptions {
+  log?: (line: string) => void
+  settings?: Partial<DemoSettings>
+}
+
+export interface DemoContext {
+  store: Store
+  settings: DemoSettings
+  log: (line: string) => void
+}
+
+const RECORDED_HEADERS = ['platform', 'token', 'sms-token', 'content-type']
+
+/** The demo server: the app's server API over an in-memory store with sample data. */
+export function createDemoBackend(options: DemoBackendOptions = {}) {
+  const store = createStore()
+  const ctx: DemoContext = {
+    store,
+    settings: { ...readSettings(), ...options.settings },
+    log: options.log ?? (() => {}),
+  }
+  const app = new Hono()
+
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url)
+    if (!url.pathname.startsWith('/__demo/') && !url.pathname.startsWith('/demo-files/')) {
+      let parsed: unknown = null
+      const type = c.req.header('content-type') ?? ''
+      if (type.includes('json')) parsed = await c.req.raw.clone().json().catch(() => null)
+      const headers: Record<string, string> = {}
+      for (const h of RECORDED_HEADERS) {
+        const v = c.req.header(h)
+        if (v !== undefined) headers[h] = v
+      }
+      store.record({
+        method: c.req.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        body: parsed,
+        headers,
+        at: Date.now(),
+      })
+      const { refuse, httpStatus } = store.scenario
+      if (httpStatus && httpStatus.path === url.pathname) return c.body(null, httpStatus.status as 500)
+      if (refuse && refuse.path === url.pathname) {
+        return c.json({ code: refuse.code ?? 0, msg: refuse.msg ?? '操作失败', data: null })
+      }
+    }
+    await next()
+  })
+
+  app.route('/__demo', demoControlRoutes(store))
+  app.route('/demo-files', demoFileRoutes())
+  app.route('/api/sharingImages', sharingImagesRoutes(store))
+
+  app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
+  app.onError((err, c) => {
+    if (err instanceof ApiRefusal) return c.json({ code: err.code, msg: err.message, data: null })
+    ctx.log(`error ${c.req.method} ${c.req.path}: ${err.message}`)
+    return c.json({ code: 500, msg: '服务器错误', data: null }, 500)
+  })
+
+  return { app, store, ctx }
+}
+
+export type DemoBackend = ReturnType<typeof createDemoBackend>

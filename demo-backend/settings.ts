@@ -1,0 +1,11 @@
+/** Settings of the demo server, from its environment; none is committed with a real value. */
+export interface DemoSettings {
+  /** The SMS code every demo phone receives. */
+  smsCode: string
+}
+
+export function readSettings(env: Record<string, string | undefined> = process.env): DemoSettings {
+  return {
+    smsCode: env.DEMO_SMS_CODE || '123456',
+  }
+}

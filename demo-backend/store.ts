@@ -1,0 +1,50 @@
+import { seedShareImages, type ShareImageRow } from './seed/share-images.ts'
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  headers: Record<string, string>
+  at: number
+}
+
+export interface Scenario {
+  /** Every call that needs a sign-in answers this code (401 by default: expired). */
+  expiredSignIn?: boolean
+  /** Every call that needs a sign-in answers 4013. */
+  frozenAccount?: boolean
+  /** Refuse calls to one path with this code and text. */
+  refuse?: { path: string; code?: number; msg?: string } | null
+  /** Answer calls to one path with a bare HTTP status. */
+  httpStatus?: { path: string; status: number } | null
+}
+
+function freshData() {
+  return {
+    shareImages: seedShareImages(),
+    tokens: new Map<string, number>(),
+  }
+}
+
+/** The in-memory state of the demo server; `reset` brings back the seeded data. */
+export function createStore() {
+  const store = {
+    data: freshData(),
+    scenario: {} as Scenario,
+    requests: [] as RecordedRequest[],
+    reset() {
+      store.data = freshData()
+      store.scenario = {}
+      store.requests = []
+    },
+    record(request: RecordedRequest) {
+      store.requests.push(request)
+      if (store.requests.length > 1000) store.requests.shift()
+    },
+  }
+  return store
+}
+
+export type Store = ReturnType<typeof createStore>
+export type { ShareImageRow }

@@ -1,0 +1,7 @@
+import type { DemoControls } from '../src/platform/demo'
+
+declare global {
+  interface Window {
+    __velquinDemo?: DemoControls
+  }
+}

@@ -1,0 +1,39 @@
+// The production build must carry no demo server and no simulated device;
+// the demo build must carry both, or the journeys test something else.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+
+const MARKERS = ['__velquinDemo', 'velquin-demo-device']
+
+function filesOf(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? filesOf(path) : [path]
+  })
+}
+
+function found(dir) {
+  const hits = new Set()
+  for (const file of filesOf(dir)) {
+    if (!/\.(js|html|css)$/.test(file)) continue
+    const text = readFileSync(file, 'utf8')
+    for (const m of MARKERS) if (text.includes(m)) hits.add(m)
+  }
+  return hits
+}
+
+const prod = found('dist')
+const demo = found('dist-demo')
+let failed = false
+if (prod.size) {
+  console.error(`dist carries demo code: ${[...prod].join(', ')}`)
+  failed = true
+}
+for (const m of MARKERS) {
+  if (!demo.has(m)) {
+    console.error(`dist-demo lacks ${m}`)
+    failed = true
+  }
+}
+if (failed) process.exit(1)
+console.log('bundles: production free of demo code, demo build complete')

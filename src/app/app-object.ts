@@ -1,0 +1,23 @@
+import type { App } from 'vue'
+import { getSystemInfoSync, type AppHooks } from '@/platform'
+import { runInstallAttribution } from './install-attribution'
+
+/** Height of a custom navigation bar below the status bar. */
+export function customBarHeight(platform: string, statusBar: number): number {
+  return statusBar + (platform === 'android' ? 48 : 44)
+}
+
+export function createAppHooks(app: App): AppHooks {
+  return {
+    onLaunch() {
+      const info = getSystemInfoSync()
+      app.config.globalProperties.$StatusBar = info.statusBarHeight
+      app.config.globalProperties.$CustomBar = customBarHeight(info.platform, info.statusBarHeight)
+      runInstallAttribution()
+    },
+    onShow() {},
+    onHide() {
+      console.log('App Hide')
+    },
+  }
+}

@@ -1,0 +1,58 @@
+/** The configuration module: one record, fixed per build. */
+export type Environment = 'dev' | 'test' | 'prod'
+
+function environment(value: string | undefined): Environment {
+  return value === 'test' || value === 'prod' ? value : 'dev'
+}
+
+function defaultBaseUrl(): string {
+  // The demo build talks to the demo backend served beside it.
+  if (__DEMO__ && typeof window !== 'undefined') return window.location.origin
+  return ''
+}
+
+const env = import.meta.env
+const active = environment(env.VELQUIN_ENV)
+
+export const config = {
+  /** Prefix of every server path and of the app-server upload path. */
+  baseURL: env.VELQUIN_API_BASE_URL || defaultBaseUrl(),
+  active,
+  /** Upload target: 0 the app server, 1 the Aliyun object store, 2 the Qiniu object store. */
+  uploadType: 1 as 0 | 1 | 2,
+  /** Value of the `PLATFORM` request header, naming the client platform of this build. */
+  platformHeader: env.VELQUIN_PLATFORM_HEADER || 'APP',
+  /** Share picture used until the server hands out one of its own. */
+  defaultShareImage: env.VELQUIN_SHARE_IMAGE || '/static/image/share-default.svg',
+  keys: {
+    userType: 'user-type',
+    userInfo: 'user-info',
+    token: 'token',
+    smsToken: 'sms-token',
+    imageToken: 'image-token',
+    repeatSubmit: 'APP_REPEAT_SUBMIT',
+    location: 'user-location',
+    location_expire_seconds: 600,
+    area: 'area-list',
+    area_expire_seconds: 86400,
+    unipush_cid: 'uni-push-cid',
+    unipush_bind: 'uni-push-bind',
+    printHttpInfo: active === 'dev',
+    loginErrorTimes: 'login-error-times',
+    no_read_amount: 'no-read-amount',
+    unipush_version: '1.0',
+    userInfo_expire_seconds: 60,
+  },
+} as const
+
+export const isDevEnv = active === 'dev'
+export const isTestEnv = active === 'test'
+export const isProdEnv = active === 'prod'
+
+const LABELS: Record<Environment, string> = { dev: '开发', test: '测试', prod: '生产' }
+
+export function environmentLabel(value: string = active): string {
+  return LABELS[value as Environment] ?? '开发'
+}
+
+export type AppConfig = typeof config

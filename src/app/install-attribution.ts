@@ -1,0 +1,57 @@
+import { requireNativePlugin, storage } from '@/platform'
+
+/** What the install-attribution plugin answers. */
+export interface InstallAnswer {
+  bindData?: unknown
+}
+
+export interface OpenInstallPlugin {
+  init(): void
+  getInstall(timeoutSeconds: number, handler: (answer: InstallAnswer) => void): void
+  registerWakeUp(handler: (answer: InstallAnswer) => void): void
+}
+
+export const OPENINSTALL_PLUGIN = 'openinstall-plugin'
+const ATTRIBUTION_KEYS = ['inviterId', 'activityId', 'shareId'] as const
+const RETRY_MS = 5000
+
+/** Ids arrive as text, sometimes as numbers; anything else is not an id. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+export function storeAttribution(answer: InstallAnswer | null | undefined): void {
+  const raw = answer?.bindData
+  if (typeof raw !== 'string' || !raw) return
+  let data: unknown
+  try {
+    data = JSON.parse(raw)
+  } catch {
+    return
+  }
+  if (!data || typeof data !== 'object') return
+  const record = data as Record<string, unknown>
+  if (!asText(record.inviterId)) return
+  for (const key of ATTRIBUTION_KEYS) storage.set(key, asText(record[key]))
+}
+
+function attach(plugin: OpenInstallPlugin) {
+  plugin.init()
+  plugin.getInstall(8, storeAttribution)
+  plugin.registerWakeUp(storeAttribution)
+}
+
+/** Asks the plugin once at launch and once more 5000 ms later; no further attempt. */
+export function runInstallAttribution(): void {
+  const plugin = requireNativePlugin<OpenInstallPlugin>(OPENINSTALL_PLUGIN)
+  if (plugin) {
+    attach(plugin)
+    return
+  }
+  setTimeout(() => {
+    const later = requireNativePlugin<OpenInstallPlugin>(OPENINSTALL_PLUGIN)
+    if (later) attach(later)
+  }, RETRY_MS)
+}

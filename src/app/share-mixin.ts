@@ -1,0 +1,68 @@
+import { reactive } from 'vue'
+import { getSystemInfoSync, usePage, type PageInstance, type PageMixin } from '@/platform'
+import { config } from './config'
+import { fetchShareImage, ShareImageType } from '@/lib/share-images'
+
+/** The share payload every screen carries. */
+export interface SharePayload {
+  title: string
+  path: string
+  imageUrl: string
+  isApp: number
+}
+
+export interface PageShare {
+  mpShare: SharePayload
+  /** 1 once the screen has loaded; screens test it to pick the "APP" trade type. */
+  isApp: number
+}
+
+const shares = new WeakMap<PageInstance, PageShare>()
+
+function createShare(): PageShare {
+  return reactive({
+    mpShare: {
+      title: '靠谱零工哪里找 找工就上Velquin',
+      path: '',
+      imageUrl: config.defaultShareImage,
+      isApp: 0,
+    },
+    isApp: 0,
+  })
+}
+
+function shareOf(page: PageInstance): PageShare {
+  let share = shares.get(page)
+  if (!share) {
+    share = createShare()
+    shares.set(page, share)
+  }
+  return share
+}
+
+export async function getShareImgList(share: PageShare): Promise<void> {
+  const row = await fetchShareImage(ShareImageType.Any)
+  if (!row) return
+  share.mpShare.imageUrl = row.imageUrl
+  share.mpShare.title = row.shareDesc
+}
+
+export const shareMixin: PageMixin = {
+  onLoad(page) {
+    const share = shareOf(page)
+    share.isApp = 1
+    if (getSystemInfoSync().platform.toLowerCase() === 'ios') return
+    void getShareImgList(share)
+  },
+}
+
+/** The share state of the page the calling component belongs to. */
+export function usePageShare(): PageShare {
+  const page = usePage()
+  return page ? shareOf(page) : createShare()
+}
+
+/** What the share hooks answer for a page: its payload in its current state. */
+export function sharePayloadOf(page: PageInstance): SharePayload {
+  return { ...shareOf(page).mpShare }
+}

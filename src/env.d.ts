@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+declare const __DEMO__: boolean
+
+interface ImportMetaEnv {
+  readonly VELQUIN_API_BASE_URL?: string
+  readonly VELQUIN_ENV?: string
+  readonly VELQUIN_PLATFORM_HEADER?: string
+  readonly VELQUIN_DEVICE_PLATFORM?: string
+  readonly VELQUIN_DEVICE_BRAND?: string
+  readonly VELQUIN_DEVICE_MODEL?: string
+  readonly VELQUIN_SHARE_IMAGE?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,31 @@
+import './static/style/global.css'
+import '@/platform/feedback-styles'
+import { setGlobalData, startPlatform } from '@/platform'
+import { routes, ENTRY_ROUTE } from '@/app/routes'
+import { tabBar } from '@/app/tab-bar'
+import { shareMixin } from '@/app/share-mixin'
+import { createAppHooks } from '@/app/app-object'
+import { installGlobals } from '@/app/globals'
+import { initialGlobalData } from '@/app/global-data'
+import { printStartupBanner } from '@/app/banner'
+
+async function main() {
+  if (__DEMO__) {
+    const { installDemoPlatform } = await import('@/platform/demo')
+    installDemoPlatform()
+  }
+  setGlobalData(initialGlobalData())
+  printStartupBanner()
+  await startPlatform({
+    routes,
+    entry: ENTRY_ROUTE,
+    tabBar,
+    mixins: [shareMixin],
+    setup: installGlobals,
+    hooks: createAppHooks,
+    browserHistory: true,
+    deepLink: true,
+  })
+}
+
+void main()

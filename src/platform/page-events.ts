@@ -1,0 +1,12 @@
+import { $off, $on } from './events'
+import { usePage } from './page-context'
+
+/**
+ * Listens to an app-wide event for as long as the page lives: the handler is
+ * added at once and exactly this handler is removed when the page unloads.
+ */
+export function usePageEvent<T = unknown>(name: string, handler: (payload: T) => void): void {
+  $on(name, handler)
+  const page = usePage()
+  if (page) page.hooks.unload.push(() => $off(name, handler))
+}

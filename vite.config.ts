@@ -1,0 +1,62 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
+import { demoBackendPlugin } from './build/demo-backend-plugin.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+// Each local sign-in page is an entry of its own, so the host screen can frame it.
+function htmlEntries(): Record<string, string> {
+  const entries: Record<string, string> = { main: resolve(root, 'index.html') }
+  const dir = resolve(root, 'hybrid/html')
+  if (existsSync(dir)) {
+    for (const file of readdirSync(dir)) {
+      if (file.endsWith('.html')) entries[`hybrid-${file.slice(0, -5)}`] = resolve(dir, file)
+    }
+  }
+  return entries
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, 'VELQUIN_')
+  const demo = mode === 'demo'
+  return {
+    envPrefix: ['VELQUIN_'],
+    define: {
+      __DEMO__: JSON.stringify(demo),
+    },
+    plugins: [
+      vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+      Components({
+        dts: false,
+        dirs: [],
+        resolvers: [VantResolver({ importStyle: mode !== 'test' })],
+      }),
+      ...(demo ? [demoBackendPlugin()] : []),
+    ],
+    resolve: {
+      alias: { '@': resolve(root, 'src') },
+    },
+    css: {
+      postcss: { plugins: [rpxPostcss()] },
+    },
+    build: {
+      target: 'es2022',
+      rollupOptions: { input: htmlEntries() },
+    },
+    preview: { port: Number(env.VELQUIN_PREVIEW_PORT ?? 4173), strictPort: true },
+    server: { port: 5173 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts', 'hybrid/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      restoreMocks: true,
+    },
+  }
+})
