@@ -152,7 +152,8 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
 /** The one HTTP client: every server call passes its request, answer and failure steps. */
 export function createHttp(baseURL = config.baseURL): AxiosInstance {
   const instance = axios.create({ baseURL, timeout: 60000, custom: { loading: false } })
-  instance.interceptors.request.use(onRequest)
+  // Synchronous, so a request takes its headers when it is made (log-out clears them right after).
+  instance.interceptors.request.use(onRequest, undefined, { synchronous: true })
   instance.interceptors.response.use(onAnswer, onFailure)
   return instance
 }

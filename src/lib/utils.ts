@@ -1,6 +1,9 @@
 import { utils, type Utils } from './lib'
 import { httpCalls } from './http-calls'
+import { storageHelpers } from './storage-expiry'
+import { sessionHelpers } from './session'
+import { userInfoHelpers } from './user-info'
 
-Object.assign(utils, httpCalls)
+Object.assign(utils, httpCalls, storageHelpers, sessionHelpers, userInfoHelpers)
 
 export { utils, type Utils }
