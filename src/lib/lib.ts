@@ -2,6 +2,11 @@ import type { HttpCalls } from './http-calls'
 import type { StorageHelpers } from './storage-expiry'
 import type { SessionHelpers } from './session'
 import type { UserInfoHelpers } from './user-info'
+import type { ToastHelpers } from './toast'
+import type { NavigationHelpers } from './navigation'
+import type { RepeatSubmitHelpers } from './repeat-submit'
+import type { ImagePreviewHelpers } from './image-preview'
+import type { FormatHelpers } from './format'
 
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
@@ -13,6 +18,15 @@ interface PendingHelpers {
  * so a test can replace one member and every other helper sees the change.
  * Modules fill it in `utils.ts`; each topic adds its type here.
  */
-export type Utils = HttpCalls & StorageHelpers & SessionHelpers & UserInfoHelpers & PendingHelpers
+export type Utils = HttpCalls &
+  StorageHelpers &
+  SessionHelpers &
+  UserInfoHelpers &
+  ToastHelpers &
+  NavigationHelpers &
+  RepeatSubmitHelpers &
+  ImagePreviewHelpers &
+  FormatHelpers &
+  PendingHelpers
 
 export const utils = {} as Utils

@@ -3,7 +3,23 @@ import { httpCalls } from './http-calls'
 import { storageHelpers } from './storage-expiry'
 import { sessionHelpers } from './session'
 import { userInfoHelpers } from './user-info'
+import { toastHelpers } from './toast'
+import { navigationHelpers } from './navigation'
+import { repeatSubmitHelpers } from './repeat-submit'
+import { imagePreviewHelpers } from './image-preview'
+import { formatHelpers } from './format'
 
-Object.assign(utils, httpCalls, storageHelpers, sessionHelpers, userInfoHelpers)
+Object.assign(
+  utils,
+  httpCalls,
+  storageHelpers,
+  sessionHelpers,
+  userInfoHelpers,
+  toastHelpers,
+  navigationHelpers,
+  repeatSubmitHelpers,
+  imagePreviewHelpers,
+  formatHelpers,
+)
 
 export { utils, type Utils }

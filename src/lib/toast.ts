@@ -1,0 +1,13 @@
+import { callSafely, showToast } from '@/platform'
+
+/** How long a toast stays; a follow-up waits for it to go. */
+export const TOAST_FOLLOW_UP_MS = 1500
+
+/** A toast without icon; `then` runs once it has been shown for its time. */
+export function toast(message: unknown, then?: unknown): void {
+  showToast({ title: String(message ?? ''), icon: 'none', duration: TOAST_FOLLOW_UP_MS })
+  if (typeof then === 'function') setTimeout(() => callSafely(then as () => unknown, 'toast follow-up'), TOAST_FOLLOW_UP_MS)
+}
+
+export const toastHelpers = { toast, alert: toast }
+export type ToastHelpers = typeof toastHelpers
