@@ -1,3 +1,6 @@
+import { formatNation } from './nations'
+import { getClock } from './clock'
+
 const ELLIPSIS = '...'
 // Rows are laid out for ten single-byte characters, or five wide ones.
 const ROW_WIDTH = 10
@@ -25,5 +28,5 @@ export function formatName(name: unknown, budget?: number): string {
   return chars.join('') + ELLIPSIS
 }
 
-export const formatHelpers = { formatName }
+export const formatHelpers = { formatName, formatNation, getClock, $getClock: getClock }
 export type FormatHelpers = typeof formatHelpers

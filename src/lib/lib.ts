@@ -7,6 +7,7 @@ import type { NavigationHelpers } from './navigation'
 import type { RepeatSubmitHelpers } from './repeat-submit'
 import type { ImagePreviewHelpers } from './image-preview'
 import type { FormatHelpers } from './format'
+import type { UsageReportHelpers } from './usage-report'
 
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
@@ -27,6 +28,7 @@ export type Utils = HttpCalls &
   RepeatSubmitHelpers &
   ImagePreviewHelpers &
   FormatHelpers &
+  UsageReportHelpers &
   PendingHelpers
 
 export const utils = {} as Utils

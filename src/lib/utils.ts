@@ -8,6 +8,7 @@ import { navigationHelpers } from './navigation'
 import { repeatSubmitHelpers } from './repeat-submit'
 import { imagePreviewHelpers } from './image-preview'
 import { formatHelpers } from './format'
+import { usageReportHelpers } from './usage-report'
 
 Object.assign(
   utils,
@@ -20,6 +21,7 @@ Object.assign(
   repeatSubmitHelpers,
   imagePreviewHelpers,
   formatHelpers,
+  usageReportHelpers,
 )
 
 export { utils, type Utils }
