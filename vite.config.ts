@@ -8,6 +8,7 @@ import { readdirSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { demoBackendPlugin } from './build/demo-backend-plugin.ts'
+import { utilityClassesPlugin } from './build/utility-classes.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => {
         dirs: [],
         resolvers: [VantResolver({ importStyle: mode !== 'test' })],
       }),
+      utilityClassesPlugin(),
       ...(demo ? [demoBackendPlugin()] : []),
     ],
     resolve: {

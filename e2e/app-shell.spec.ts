@@ -60,3 +60,40 @@ test('opens every route of the table by its path', async ({ page }) => {
     await expect(topScreen(page), path).toHaveAttribute('data-route', path)
   }
 })
+
+test('styles a view by utility class names, in 750ths of the app width', async ({ page }) => {
+  await page.goto('/pages/home/home')
+  await expectTopRoute(page, 'pages/home/home')
+  const styled = await topScreen(page).evaluate((screen) => {
+    const el = document.createElement('div')
+    el.className = 'm-l-32 p-s-20 p-l-30 font28 c999 flex-mid'
+    const square = el.appendChild(document.createElement('i'))
+    square.className = 'icon48'
+    screen.appendChild(el)
+    const s = getComputedStyle(el)
+    const unit = document.getElementById('app-shell')!.clientWidth / 750
+    const px = (v: string) => Math.round(parseFloat(v) / unit)
+    const out = {
+      marginLeft: px(s.marginLeft),
+      paddingTop: px(s.paddingTop),
+      paddingLeft: px(s.paddingLeft),
+      square: [px(getComputedStyle(square).width), px(getComputedStyle(square).height)],
+      fontSize: px(s.fontSize),
+      color: s.color,
+      display: s.display,
+      justify: s.justifyContent,
+    }
+    el.remove()
+    return out
+  })
+  expect(styled).toEqual({
+    marginLeft: 32,
+    paddingTop: 20,
+    paddingLeft: 30,
+    square: [48, 48],
+    fontSize: 28,
+    color: 'rgb(153, 153, 153)',
+    display: 'flex',
+    justify: 'center',
+  })
+})

@@ -1,4 +1,6 @@
 import './static/style/global.css'
+import './static/style/common.css'
+import 'virtual:utility-classes.css'
 import '@/platform/feedback-styles'
 import { setGlobalData, startPlatform } from '@/platform'
 import { routes, ENTRY_ROUTE } from '@/app/routes'
