@@ -3,7 +3,7 @@ import { getApp, hideLoading, markReported, redirectTo, reportError, showLoading
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from './util'
-import { redactForLog } from './redact'
+import { redactForLog, redactUrlForLog } from './redact'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -64,7 +64,7 @@ export function clearSignIn(): void {
 function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
   if (!config.keys.printHttpInfo) return
   const method = (request.method ?? 'get').toUpperCase()
-  console.groupCollapsed(`【${method}】${String(redactForLog(request.url ?? '', 'request'))}`)
+  console.groupCollapsed(`【${method}】${redactUrlForLog(request.url ?? '')}`)
   console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request'))
   console.log('【params请求参数】', redactForLog(request.params, 'request'))
   console.log('【响应参数】', redactForLog(response?.data, 'answer'))
