@@ -258,6 +258,7 @@ describe('requests', () => {
     ['https://api.example.com/', 'api/x', 'https://api.example.com/api/x'],
     ['https://api.example.com//', '//api/x', 'https://api.example.com/api/x'],
     ['', 'api/x', '/api/x'],
+    ['https://api.example.com', 'https://elsewhere.example/x', 'https://api.example.com/https://elsewhere.example/x'],
   ])('joins %o and %o to %o', (base, path, url) => {
     expect(joinUrl(base, path)).toBe(url)
   })

@@ -46,9 +46,12 @@ export function statusText(status: number): string {
   return HTTP_STATUS_TEXTS[status] ?? '请求失败，请重试'
 }
 
-/** Base and path joined with exactly one slash, also when the path lacks its own. */
+/**
+ * Base and path joined with exactly one slash, also when the path lacks its own.
+ * Every call goes to the API server: a full URL is not let through, as the
+ * sign-in headers would go with it to another host.
+ */
 export function joinUrl(base: string, path: string): string {
-  if (/^https?:\/\//i.test(path)) return path
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
