@@ -5,6 +5,7 @@ import { readSettings, type DemoSettings } from './settings.ts'
 import { sharingImagesRoutes } from './routes/sharing-images.ts'
 import { demoControlRoutes } from './routes/demo-control.ts'
 import { demoFileRoutes } from './routes/files.ts'
+import { accountRoutes, logoutRoutes } from './routes/account.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -60,6 +61,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/__demo', demoControlRoutes(store))
   app.route('/demo-files', demoFileRoutes())
   app.route('/api/sharingImages', sharingImagesRoutes(store))
+  app.route('/api/account', accountRoutes(store))
+  app.route('/auth/wx/user', logoutRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

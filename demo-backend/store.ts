@@ -1,4 +1,5 @@
 import { seedShareImages, type ShareImageRow } from './seed/share-images.ts'
+import { seedUsers, type DemoUser } from './seed/users.ts'
 
 export interface RecordedRequest {
   method: string
@@ -20,10 +21,23 @@ export interface Scenario {
   httpStatus?: { path: string; status: number } | null
 }
 
+/** A usage report as the server keeps it. */
+export interface StoredUsageReport {
+  userId: number
+  type: number
+  describe: string
+  relateId: number | string
+  remain: number | string
+  at: number
+}
+
 function freshData() {
   return {
     shareImages: seedShareImages(),
+    users: seedUsers(),
+    /** Sessions: sign-in token to account id. */
     tokens: new Map<string, number>(),
+    usageReports: [] as StoredUsageReport[],
   }
 }
 
@@ -47,4 +61,4 @@ export function createStore() {
 }
 
 export type Store = ReturnType<typeof createStore>
-export type { ShareImageRow }
+export type { ShareImageRow, DemoUser }

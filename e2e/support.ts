@@ -11,6 +11,36 @@ export async function freshStart(page: Page, request: APIRequestContext, device?
   }, device ?? null)
 }
 
+/** The app keeps its values JSON-encoded under this prefix. */
+const STORAGE_PREFIX = 'velquin:'
+
+export interface DemoAccount {
+  id: number
+  nickname: string
+  [field: string]: unknown
+}
+
+/**
+ * Starts a journey signed in as a seeded account (the verified worker unless
+ * one is named), without going through the sign-in screens. Call it after
+ * `freshStart`; a later sign-out in the journey is not undone by a reload.
+ */
+export async function startSignedIn(page: Page, request: APIRequestContext, userId?: number) {
+  const res = await request.post('/__demo/session', { data: userId === undefined ? {} : { userId } })
+  expect(res.ok(), `a session for user ${String(userId ?? 'default')}`).toBe(true)
+  const session = (await res.json()) as { token: string; user: DemoAccount }
+  await page.addInitScript(
+    ({ token, prefix }) => {
+      if (sessionStorage.getItem('velquin-e2e-signed-in')) return
+      sessionStorage.setItem('velquin-e2e-signed-in', '1')
+      localStorage.setItem(`${prefix}token`, JSON.stringify(token))
+      localStorage.setItem(`${prefix}user-type`, '0')
+    },
+    { token: session.token, prefix: STORAGE_PREFIX },
+  )
+  return session
+}
+
 export const topScreen = (page: Page) => page.locator('section.vq-page:visible')
 
 export async function expectTopRoute(page: Page, route: string) {

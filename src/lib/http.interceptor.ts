@@ -3,7 +3,7 @@ import { getApp, hideLoading, markReported, redirectTo, reportError, showLoading
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from './util'
-import { redactForLog } from './redact'
+import { redactForLog, redactUrlForLog } from './redact'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -46,9 +46,12 @@ export function statusText(status: number): string {
   return HTTP_STATUS_TEXTS[status] ?? '请求失败，请重试'
 }
 
-/** Base and path joined with exactly one slash, also when the path lacks its own. */
+/**
+ * Base and path joined with exactly one slash, also when the path lacks its own.
+ * Every call goes to the API server: a full URL is not let through, as the
+ * sign-in headers would go with it to another host.
+ */
 export function joinUrl(base: string, path: string): string {
-  if (/^https?:\/\//i.test(path)) return path
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
@@ -64,7 +67,7 @@ export function clearSignIn(): void {
 function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
   if (!config.keys.printHttpInfo) return
   const method = (request.method ?? 'get').toUpperCase()
-  console.groupCollapsed(`【${method}】${String(redactForLog(request.url ?? '', 'request'))}`)
+  console.groupCollapsed(`【${method}】${redactUrlForLog(request.url ?? '')}`)
   console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request'))
   console.log('【params请求参数】', redactForLog(request.params, 'request'))
   console.log('【响应参数】', redactForLog(response?.data, 'answer'))

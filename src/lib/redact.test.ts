@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { redactForLog } from './redact'
+import { redactForLog, redactUrlForLog } from './redact'
 
 describe('redactForLog', () => {
   it('masks secrets in an answer but keeps the envelope code', () => {
@@ -22,7 +22,21 @@ describe('redactForLog', () => {
     expect(redactForLog({ phone: '13800001111', code: '8888' }, 'request')).toEqual({ phone: '***', code: '***' })
   })
 
-  it('masks ID-card numbers and phone numbers inside free text', () => {
-    expect(redactForLog('身份证 11010519491231002X 电话 15912345678', 'answer')).toBe('身份证 *** 电话 ***')
+  it('masks ID-card numbers and phone numbers inside free text, with or without the country code', () => {
+    expect(redactForLog('身份证 11010519491231002X 电话 15912345678 或 +8613912345678', 'answer')).toBe('身份证 *** 电话 *** 或 ***')
+  })
+
+  it('masks a phone number held as a number under any key, and an ID number under cardNo', () => {
+    expect(redactForLog({ contact: 13912345678, count: 12, cardNo: '110105194912310' }, 'request')).toEqual({ contact: '***', count: 12, cardNo: '***' })
+  })
+
+  it.each([
+    ['/auth/x?code=8888&from=sms', '/auth/x?code=***&from=sms'],
+    ['/api/verifyCode/getModifyPhoneCode?newPhoneNo=13912345678', '/api/verifyCode/getModifyPhoneCode?newPhoneNo=***'],
+    ['/api/x?note=%2B86%2013912345678&page=2#top', '/api/x?note=***&page=2#top'],
+    ['/api/x?token=&flag', '/api/x?token=&flag'],
+    ['/api/call/13912345678', '/api/call/***'],
+  ])('masks the query text of %s', (url, shown) => {
+    expect(redactUrlForLog(url)).toBe(shown)
   })
 })

@@ -1,28 +1,60 @@
 /** Keys whose values never reach the console. */
-const SECRET_KEY = /token|password|passwd|pwd|secret|code|captcha|ticket|randstr|idcard|id_card|phone|mobile|tel$/i
-const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g
+const SECRET_KEY = /token|password|passwd|pwd|secret|code|captcha|ticket|randstr|idcard|id_card|cardno|phone|mobile|tel$/i
+// A mainland mobile number, also written with the country code in front.
+const PHONE = /(?<!\d)(?:\+?86[ -]?)?1[3-9]\d{9}(?!\d)/g
 const ID_CARD = /(?<![\dXx])\d{17}[\dXx](?![\dXx])/g
 
 const MASK = '***'
 
+const maskText = (text: string) => text.replace(ID_CARD, MASK).replace(PHONE, MASK)
+
 function mask(value: unknown, depth: number, isAnswer: boolean): unknown {
   if (depth > 8) return MASK
-  if (typeof value === 'string') return value.replace(ID_CARD, MASK).replace(PHONE, MASK)
+  if (typeof value === 'string') return maskText(value)
+  if (typeof value === 'number') return maskText(String(value)) === String(value) ? value : MASK
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1, isAnswer))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value)) {
       // The envelope's own `code` is the answer's status, not a secret.
       const status = isAnswer && depth === 0 && k === 'code'
-      const secret = !status && SECRET_KEY.test(k) && v !== null && v !== undefined && v !== ''
-      out[k] = secret ? MASK : mask(v, depth + 1, isAnswer)
+      out[k] = !status && isSecret(k, v) ? MASK : mask(v, depth + 1, isAnswer)
     }
     return out
   }
   return value
 }
 
+const isSecret = (key: string, value: unknown) => SECRET_KEY.test(key) && value !== null && value !== undefined && value !== ''
+
 /** A copy fit for a development log: secrets and personal numbers masked. */
 export function redactForLog(value: unknown, kind: 'request' | 'answer'): unknown {
   return mask(value, 0, kind === 'answer')
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+/** A URL fit for a development log: a path may carry its own query text, with codes and numbers in it. */
+export function redactUrlForLog(url: string): string {
+  const start = url.indexOf('?')
+  if (start < 0) return maskText(url)
+  const hash = url.indexOf('#', start)
+  const end = hash < 0 ? url.length : hash
+  const pairs = url
+    .slice(start + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=')
+      if (eq < 0) return maskText(pair)
+      const key = pair.slice(0, eq)
+      const value = decoded(pair.slice(eq + 1))
+      return isSecret(decoded(key), value) || maskText(value) !== value ? `${key}=${MASK}` : pair
+    })
+  return `${maskText(url.slice(0, start))}?${pairs.join('&')}${maskText(url.slice(end))}`
 }

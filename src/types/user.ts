@@ -1,6 +1,7 @@
 /** The signed-in account as the base-info call answers it. */
 export interface UserBaseInfo {
   id: number
+  memberNum?: string
   noReadAmount?: number
   nickname?: string
   headImage?: string
@@ -19,8 +20,8 @@ export interface UserBaseInfo {
   firmApproveStatus?: number
   recruitVipFlag?: number
   cardVipFlag?: number
-  recruitVipEndTime?: string
-  cardVipEndTime?: string
+  recruitVipExpireDate?: string
+  cardVipExpireDate?: string
   recruitFlag?: number
   cardFlag?: number
   openid?: string

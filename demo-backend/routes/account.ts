@@ -1,0 +1,54 @@
+import { Hono } from 'hono'
+import { body, ok, refuse } from '../envelope.ts'
+import { endSession, requireAccount } from '../auth.ts'
+import { accountRecord } from '../seed/users.ts'
+import type { Store } from '../store.ts'
+
+interface UsageReportBody {
+  accountId: unknown
+  type: unknown
+  describe: unknown
+  relateId: unknown
+  remain: unknown
+}
+
+const REPORT_TYPES = [1, 2, 3, 4, 5]
+const MAX_DESCRIBE = 500
+
+const isIdLike = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
+const wholeSeconds = (v: unknown) => v !== '' && Number.isInteger(Number(v)) && Number(v) >= 0
+
+/** `/api/account`: the signed-in user's own record and what he reports of his use. */
+export function accountRoutes(store: Store) {
+  const app = new Hono()
+
+  app.get('/getBaseInfo', (c) => ok(c, accountRecord(requireAccount(c, store))))
+
+  app.post('/report', async (c) => {
+    const user = requireAccount(c, store)
+    const report = await body<UsageReportBody>(c)
+    const type = Number(report.type)
+    const { describe } = report
+    const relateId = report.relateId ?? ''
+    const remain = report.remain ?? ''
+    if (!REPORT_TYPES.includes(type)) return refuse('上报类型不正确')
+    if (typeof describe !== 'string' || !describe || describe.length > MAX_DESCRIBE) return refuse('上报内容不正确')
+    if (!isIdLike(relateId) || !isIdLike(remain) || (type === 2 && !wholeSeconds(remain))) return refuse('上报内容不正确')
+    // A report counts only for the account that sends it.
+    if (Number(report.accountId) !== user.id) return refuse('无权操作')
+    store.data.usageReports.push({ userId: user.id, type, describe, relateId, remain, at: Date.now() })
+    return ok(c, null)
+  })
+
+  return app
+}
+
+/** `/auth/wx/user/logout`: ends the session of the token it is sent with, if any. */
+export function logoutRoutes(store: Store) {
+  const app = new Hono()
+  app.get('/logout', (c) => {
+    endSession(store, c.req.header('token'))
+    return ok(c, null, '退出成功')
+  })
+  return app
+}
