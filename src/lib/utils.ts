@@ -3,7 +3,8 @@ import { httpCalls } from './http-calls'
 import { storageHelpers } from './storage-expiry'
 import { sessionHelpers } from './session'
 import { userInfoHelpers } from './user-info'
+import { locationHelpers } from './location'
 
-Object.assign(utils, httpCalls, storageHelpers, sessionHelpers, userInfoHelpers)
+Object.assign(utils, httpCalls, storageHelpers, sessionHelpers, userInfoHelpers, locationHelpers)
 
 export { utils, type Utils }
