@@ -2,6 +2,7 @@ import type { HttpCalls } from './http-calls'
 import type { StorageHelpers } from './storage-expiry'
 import type { SessionHelpers } from './session'
 import type { UserInfoHelpers } from './user-info'
+import type { PagerHelpers } from './pager'
 import type { LocationHelpers } from './location'
 
 /** Members that a later topic provides; callers test for them. */
@@ -18,6 +19,7 @@ export type Utils = HttpCalls &
   StorageHelpers &
   SessionHelpers &
   UserInfoHelpers &
+  PagerHelpers &
   LocationHelpers &
   PendingHelpers
 
