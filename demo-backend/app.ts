@@ -6,6 +6,8 @@ import { sharingImagesRoutes } from './routes/sharing-images.ts'
 import { demoControlRoutes } from './routes/demo-control.ts'
 import { demoFileRoutes } from './routes/files.ts'
 import { accountRoutes, logoutRoutes } from './routes/account.ts'
+import { areaRoutes } from './routes/area.ts'
+import { geocoderRoutes } from './routes/geocoder.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -63,6 +65,9 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/sharingImages', sharingImagesRoutes(store))
   app.route('/api/account', accountRoutes(store))
   app.route('/auth/wx/user', logoutRoutes(store))
+  app.route('/api/area', areaRoutes())
+  // Where the demo build's reverse geocoding goes (its geocoder address setting).
+  app.route('/demo-geocoder', geocoderRoutes())
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VELQUIN_DEVICE_BRAND?: string
   readonly VELQUIN_DEVICE_MODEL?: string
   readonly VELQUIN_SHARE_IMAGE?: string
+  readonly VELQUIN_GEOCODER_URL?: string
+  readonly VELQUIN_GEOCODER_KEY?: string
 }
 
 interface ImportMeta {

@@ -11,6 +11,12 @@ function defaultBaseUrl(): string {
   return ''
 }
 
+function defaultGeocoderUrl(): string {
+  // The demo server answers like the reverse-geocoding service.
+  if (__DEMO__ && typeof window !== 'undefined') return `${window.location.origin}/demo-geocoder`
+  return ''
+}
+
 const env = import.meta.env
 const active = environment(env.VELQUIN_ENV)
 
@@ -24,6 +30,11 @@ export const config = {
   platformHeader: env.VELQUIN_PLATFORM_HEADER || 'APP',
   /** Share picture used until the server hands out one of its own. */
   defaultShareImage: env.VELQUIN_SHARE_IMAGE || '/static/image/share-default.svg',
+  /** The reverse-geocoding web service: its base URL (the request path is `/geocoder`) and access key. */
+  geocoder: {
+    baseURL: env.VELQUIN_GEOCODER_URL || defaultGeocoderUrl(),
+    key: env.VELQUIN_GEOCODER_KEY || '',
+  },
   keys: {
     userType: 'user-type',
     userInfo: 'user-info',

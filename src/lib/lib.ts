@@ -8,6 +8,8 @@ import type { RepeatSubmitHelpers } from './repeat-submit'
 import type { ImagePreviewHelpers } from './image-preview'
 import type { FormatHelpers } from './format'
 import type { UsageReportHelpers } from './usage-report'
+import type { PagerHelpers } from './pager'
+import type { LocationHelpers } from './location'
 
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
@@ -29,6 +31,8 @@ export type Utils = HttpCalls &
   ImagePreviewHelpers &
   FormatHelpers &
   UsageReportHelpers &
+  PagerHelpers &
+  LocationHelpers &
   PendingHelpers
 
 export const utils = {} as Utils

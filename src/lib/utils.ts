@@ -9,6 +9,8 @@ import { repeatSubmitHelpers } from './repeat-submit'
 import { imagePreviewHelpers } from './image-preview'
 import { formatHelpers } from './format'
 import { usageReportHelpers } from './usage-report'
+import { pagerHelpers } from './pager'
+import { locationHelpers } from './location'
 
 Object.assign(
   utils,
@@ -22,6 +24,8 @@ Object.assign(
   imagePreviewHelpers,
   formatHelpers,
   usageReportHelpers,
+  pagerHelpers,
+  locationHelpers,
 )
 
 export { utils, type Utils }
