@@ -8,6 +8,7 @@ import type { RepeatSubmitHelpers } from './repeat-submit'
 import type { ImagePreviewHelpers } from './image-preview'
 import type { FormatHelpers } from './format'
 import type { UsageReportHelpers } from './usage-report'
+import type { IdentityHelpers } from './identity'
 
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
@@ -29,6 +30,7 @@ export type Utils = HttpCalls &
   ImagePreviewHelpers &
   FormatHelpers &
   UsageReportHelpers &
+  IdentityHelpers &
   PendingHelpers
 
 export const utils = {} as Utils

@@ -9,6 +9,7 @@ import { repeatSubmitHelpers } from './repeat-submit'
 import { imagePreviewHelpers } from './image-preview'
 import { formatHelpers } from './format'
 import { usageReportHelpers } from './usage-report'
+import { identityHelpers } from './identity'
 
 Object.assign(
   utils,
@@ -22,6 +23,7 @@ Object.assign(
   imagePreviewHelpers,
   formatHelpers,
   usageReportHelpers,
+  identityHelpers,
 )
 
 export { utils, type Utils }
