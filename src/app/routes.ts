@@ -115,7 +115,7 @@ export const routes: readonly RouteRecord[] = [
   /* 100 */ route('pages_a/mine/business-auth', placeholder),
   /* 101 */ route('pages_a/mine/business-auth-success', placeholder),
   /* 102 */ route('pages_a/home/choose-cardcity/choose-cardcity', placeholder),
-  /* 103 */ route('pages_a/standingchoose/standingchoose', placeholder),
+  /* 103 */ route('pages_a/standingchoose/standingchoose', () => import('@/pages_a/standingchoose/standingchoose.vue')),
   /* 104 */ route('pages_a/message/message-detail', placeholder, {}, { enablePullDownRefresh: true }),
   /* 105 */ route('pages_a/message/message-list', placeholder),
   /* 106 */ route('pages_a/mine/help-center', placeholder),
