@@ -9,6 +9,8 @@ export const BOSS: Identity = 0
 /** Storage key of the identity; absent means the user has not decided yet. */
 export const IDENTITY_KEY = 'is-user'
 
+export const otherSide = (side: Identity): Identity => (side === WORKER ? BOSS : WORKER)
+
 /** The list tab each side browses: a worker looks for work, a boss for workers. */
 export const LIST_TAB: Readonly<Record<Identity, string>> = {
   1: '/pages/home/home',

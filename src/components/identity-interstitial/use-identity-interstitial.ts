@@ -1,11 +1,9 @@
 import { getCurrentPages, kit, reportError, switchTab, usePage } from '@/platform'
 import { utils } from '@/lib/utils'
-import { LIST_TAB, type Identity } from '@/lib/identity'
+import { LIST_TAB, otherSide, type Identity } from '@/lib/identity'
 
 export const SWITCH_THROTTLE_MS = 1000
 export const CLOSE_DELAY_MS = 500
-
-const otherSide = (side: Identity): Identity => (side === 1 ? 0 : 1)
 
 function openTab(url: string) {
   switchTab(url).catch((e: unknown) => reportError(e, `switch to ${url}`))
