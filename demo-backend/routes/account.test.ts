@@ -63,6 +63,13 @@ describe('account calls of the demo server', () => {
     expect(await call('/auth/wx/user/logout')).toMatchObject({ code: 1 })
   })
 
+  it('acknowledges the identity choice of a signed-in account only', async () => {
+    const { call, signIn } = backend()
+    const { token } = await signIn(3)
+    expect(await call('/api/account/realAuth', { token })).toMatchObject({ code: 1, data: null })
+    expect(await call('/api/account/realAuth')).toMatchObject({ code: 401 })
+  })
+
   it('keeps a usage report of the signed-in account', async () => {
     const { call, signIn, store } = backend()
     const { token } = await signIn(2)

@@ -24,6 +24,12 @@ export function accountRoutes(store: Store) {
 
   app.get('/getBaseInfo', (c) => ok(c, accountRecord(requireAccount(c, store))))
 
+  // Acknowledges the identity choice after a first sign-in; the app reads only the success.
+  app.get('/realAuth', (c) => {
+    requireAccount(c, store)
+    return ok(c, null)
+  })
+
   app.post('/report', async (c) => {
     const user = requireAccount(c, store)
     const report = await body<UsageReportBody>(c)

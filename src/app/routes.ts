@@ -115,7 +115,7 @@ export const routes: readonly RouteRecord[] = [
   /* 100 */ route('pages_a/mine/business-auth', placeholder),
   /* 101 */ route('pages_a/mine/business-auth-success', placeholder),
   /* 102 */ route('pages_a/home/choose-cardcity/choose-cardcity', placeholder),
-  /* 103 */ route('pages_a/standingchoose/standingchoose', placeholder),
+  /* 103 */ route('pages_a/standingchoose/standingchoose', () => import('@/pages_a/standingchoose/standingchoose.vue')),
   /* 104 */ route('pages_a/message/message-detail', placeholder, {}, { enablePullDownRefresh: true }),
   /* 105 */ route('pages_a/message/message-list', placeholder),
   /* 106 */ route('pages_a/mine/help-center', placeholder),
@@ -124,8 +124,8 @@ export const routes: readonly RouteRecord[] = [
   /* 109 */ route('pages_a/mine/my-collection', placeholder),
   /* 110 */ route('pages_a/mine/my-invite', placeholder),
   /* 111 */ route('pages_a/choosecitygroup/choosecitygroup', placeholder, {}, { disableScroll: true }),
-  /* 112 */ route('pages_a/home/homebefore', placeholder, {}, { disableScroll: true }),
-  /* 113 */ route('pages_a/home/workerbefore', placeholder, {}, { disableScroll: true }),
+  /* 112 */ route('pages_a/home/homebefore', () => import('@/pages_a/home/homebefore.vue'), {}, { disableScroll: true }),
+  /* 113 */ route('pages_a/home/workerbefore', () => import('@/pages_a/home/workerbefore.vue'), {}, { disableScroll: true }),
   /* 114 */ route('pages_a/message/message-feed', placeholder, {}, { disableScroll: true }),
 ]
 

@@ -10,6 +10,7 @@ import type { FormatHelpers } from './format'
 import type { UsageReportHelpers } from './usage-report'
 import type { PagerHelpers } from './pager'
 import type { LocationHelpers } from './location'
+import type { IdentityHelpers } from './identity'
 
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
@@ -33,6 +34,7 @@ export type Utils = HttpCalls &
   UsageReportHelpers &
   PagerHelpers &
   LocationHelpers &
+  IdentityHelpers &
   PendingHelpers
 
 export const utils = {} as Utils

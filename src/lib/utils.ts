@@ -11,6 +11,7 @@ import { formatHelpers } from './format'
 import { usageReportHelpers } from './usage-report'
 import { pagerHelpers } from './pager'
 import { locationHelpers } from './location'
+import { identityHelpers } from './identity'
 
 Object.assign(
   utils,
@@ -26,6 +27,7 @@ Object.assign(
   usageReportHelpers,
   pagerHelpers,
   locationHelpers,
+  identityHelpers,
 )
 
 export { utils, type Utils }

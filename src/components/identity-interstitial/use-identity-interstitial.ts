@@ -1,0 +1,42 @@
+import { getCurrentPages, kit, reportError, switchTab, usePage } from '@/platform'
+import { utils } from '@/lib/utils'
+import { LIST_TAB, otherSide, type Identity } from '@/lib/identity'
+
+export const SWITCH_THROTTLE_MS = 1000
+export const CLOSE_DELAY_MS = 500
+
+function openTab(url: string) {
+  switchTab(url).catch((e: unknown) => reportError(e, `switch to ${url}`))
+}
+
+/**
+ * An identity interstitial over a list tab: switch to `switchTo` and stay on
+ * its tab, or go back to the tab of the side one is.
+ */
+export function useIdentityInterstitial(switchTo: Identity, switchedText: string) {
+  const page = usePage()
+  const throttle = kit.createThrottle(SWITCH_THROTTLE_MS)
+
+  function close() {
+    utils.alert(switchedText)
+    const pages = getCurrentPages()
+    // Another navigation may have closed the screen within the delay.
+    if (!page || page.unloaded || pages[pages.length - 1]?.$page.id !== page.id) return
+    // Opened by its path alone there is no tab below to go back to.
+    if (pages.length > 1) void utils.navigateBack()
+    else openTab(LIST_TAB[switchTo])
+  }
+
+  function changepeopletype() {
+    throttle(() => {
+      utils.setIdentity(switchTo)
+      setTimeout(close, CLOSE_DELAY_MS)
+    })
+  }
+
+  function backpeopletype() {
+    openTab(LIST_TAB[otherSide(switchTo)])
+  }
+
+  return { changepeopletype, backpeopletype }
+}

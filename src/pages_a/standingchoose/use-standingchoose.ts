@@ -1,0 +1,44 @@
+import { onUnload, reLaunch, reportError } from '@/platform'
+import { utils } from '@/lib/utils'
+import { BOSS, LIST_TAB, WORKER, type Identity } from '@/lib/identity'
+
+export const JOB_CARD_FORM = '/pages_a/mine/jobcard/jobcard?source=standingchoose'
+export const POST_FORM = '/pages_a/home/publish/publish?source=standingchoose'
+
+/** The identity chooser of a first sign-in: the choice decides the first form. */
+export function useStandingChoose() {
+  // One choice at a time: a second tap while the server answers would open the form twice.
+  let choosing = false
+  let gone = false
+  onUnload(() => {
+    gone = true
+  })
+
+  async function choose(side: Identity, form: string) {
+    if (choosing) return
+    choosing = true
+    // Stored before the call, so the choice stands even when the call fails.
+    utils.setIdentity(side)
+    try {
+      await utils.get('/api/account/realAuth')
+      // "暂时不选" may have left the chooser while the server answered.
+      if (!gone) await utils.redirectTo(form)
+    } catch {
+      // The HTTP layer has told the user why; a further tap tries again.
+    } finally {
+      choosing = false
+    }
+  }
+
+  const toJobcard = () => choose(WORKER, JOB_CARD_FORM)
+  const toPublish = () => choose(BOSS, POST_FORM)
+
+  function toHome() {
+    utils.removeIdentity()
+    // The find-work tab, finding no identity, makes the user a worker.
+    const tab = LIST_TAB[WORKER]
+    reLaunch(tab).catch((e: unknown) => reportError(e, `relaunch ${tab}`))
+  }
+
+  return { toJobcard, toPublish, toHome }
+}
