@@ -2,6 +2,7 @@ import type { HttpCalls } from './http-calls'
 import type { StorageHelpers } from './storage-expiry'
 import type { SessionHelpers } from './session'
 import type { UserInfoHelpers } from './user-info'
+import type { UploadHelpers } from './upload'
 
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
@@ -13,6 +14,11 @@ interface PendingHelpers {
  * so a test can replace one member and every other helper sees the change.
  * Modules fill it in `utils.ts`; each topic adds its type here.
  */
-export type Utils = HttpCalls & StorageHelpers & SessionHelpers & UserInfoHelpers & PendingHelpers
+export type Utils = HttpCalls &
+  StorageHelpers &
+  SessionHelpers &
+  UserInfoHelpers &
+  UploadHelpers &
+  PendingHelpers
 
 export const utils = {} as Utils
