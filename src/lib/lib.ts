@@ -3,6 +3,8 @@ import type { StorageHelpers } from './storage-expiry'
 import type { SessionHelpers } from './session'
 import type { UserInfoHelpers } from './user-info'
 import type { UploadHelpers } from './upload'
+import type { MediaHelpers } from './media'
+import type { MediaAccessHelpers } from './media-access'
 
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
@@ -19,6 +21,8 @@ export type Utils = HttpCalls &
   SessionHelpers &
   UserInfoHelpers &
   UploadHelpers &
+  MediaHelpers &
+  MediaAccessHelpers &
   PendingHelpers
 
 export const utils = {} as Utils

@@ -4,6 +4,8 @@ import { storageHelpers } from './storage-expiry'
 import { sessionHelpers } from './session'
 import { userInfoHelpers } from './user-info'
 import { uploadHelpers } from './upload'
+import { mediaHelpers } from './media'
+import { mediaAccessHelpers } from './media-access'
 
 Object.assign(
   utils,
@@ -12,6 +14,8 @@ Object.assign(
   sessionHelpers,
   userInfoHelpers,
   uploadHelpers,
+  mediaHelpers,
+  mediaAccessHelpers,
 )
 
 export { utils, type Utils }
