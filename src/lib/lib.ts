@@ -5,6 +5,7 @@ import type { UserInfoHelpers } from './user-info'
 import type { UploadHelpers } from './upload'
 import type { MediaHelpers } from './media'
 import type { MediaAccessHelpers } from './media-access'
+import type { PaymentHelpers } from './payment'
 
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
@@ -23,6 +24,7 @@ export type Utils = HttpCalls &
   UploadHelpers &
   MediaHelpers &
   MediaAccessHelpers &
+  PaymentHelpers &
   PendingHelpers
 
 export const utils = {} as Utils

@@ -6,6 +6,7 @@ import { userInfoHelpers } from './user-info'
 import { uploadHelpers } from './upload'
 import { mediaHelpers } from './media'
 import { mediaAccessHelpers } from './media-access'
+import { paymentHelpers } from './payment'
 
 Object.assign(
   utils,
@@ -16,6 +17,7 @@ Object.assign(
   uploadHelpers,
   mediaHelpers,
   mediaAccessHelpers,
+  paymentHelpers,
 )
 
 export { utils, type Utils }
