@@ -6,11 +6,7 @@ import type { UploadHelpers } from './upload'
 import type { MediaHelpers } from './media'
 import type { MediaAccessHelpers } from './media-access'
 import type { PaymentHelpers } from './payment'
-
-/** Members that a later topic provides; callers test for them. */
-interface PendingHelpers {
-  bindUniPushCid?: () => void
-}
+import type { PushHelpers } from './push-binding'
 
 /**
  * The helper library: one object whose members reach each other through it,
@@ -25,6 +21,6 @@ export type Utils = HttpCalls &
   MediaHelpers &
   MediaAccessHelpers &
   PaymentHelpers &
-  PendingHelpers
+  PushHelpers
 
 export const utils = {} as Utils

@@ -7,6 +7,7 @@ import { uploadHelpers } from './upload'
 import { mediaHelpers } from './media'
 import { mediaAccessHelpers } from './media-access'
 import { paymentHelpers } from './payment'
+import { pushHelpers } from './push-binding'
 
 Object.assign(
   utils,
@@ -18,6 +19,7 @@ Object.assign(
   mediaHelpers,
   mediaAccessHelpers,
   paymentHelpers,
+  pushHelpers,
 )
 
 export { utils, type Utils }
