@@ -5,6 +5,8 @@ import { readSettings, type DemoSettings } from './settings.ts'
 import { sharingImagesRoutes } from './routes/sharing-images.ts'
 import { demoControlRoutes } from './routes/demo-control.ts'
 import { demoFileRoutes } from './routes/files.ts'
+import { uploadRoutes } from './routes/upload.ts'
+import { OBJECT_STORE_PATH, objectStoreRoutes } from './routes/object-store.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -60,6 +62,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/__demo', demoControlRoutes(store))
   app.route('/demo-files', demoFileRoutes())
   app.route('/api/sharingImages', sharingImagesRoutes(store))
+  app.route('/upload/upload', uploadRoutes(ctx))
+  app.route(OBJECT_STORE_PATH, objectStoreRoutes(ctx))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -20,10 +20,17 @@ export interface Scenario {
   httpStatus?: { path: string; status: number } | null
 }
 
+/** A file in the demo object store. */
+export interface StoredObject {
+  type: string
+  bytes: Uint8Array
+}
+
 function freshData() {
   return {
     shareImages: seedShareImages(),
     tokens: new Map<string, number>(),
+    objects: new Map<string, StoredObject>(),
   }
 }
 
