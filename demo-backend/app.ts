@@ -7,6 +7,7 @@ import { demoControlRoutes } from './routes/demo-control.ts'
 import { demoFileRoutes } from './routes/files.ts'
 import { uploadRoutes } from './routes/upload.ts'
 import { OBJECT_STORE_PATH, objectStoreRoutes } from './routes/object-store.ts'
+import { paymentRoutes } from './routes/payments.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -64,6 +65,9 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/sharingImages', sharingImagesRoutes(store))
   app.route('/upload/upload', uploadRoutes(ctx))
   app.route(OBJECT_STORE_PATH, objectStoreRoutes(ctx))
+  const payments = paymentRoutes(ctx)
+  app.route('/api/wechat', payments.wechat)
+  app.route('/api/alipay', payments.alipay)
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

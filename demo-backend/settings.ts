@@ -5,6 +5,8 @@ export interface DemoSettings {
   /** Access id and secret of the demo object store, which signs and checks upload policies. */
   ossAccessId: string
   ossSecret: string
+  /** Merchant key the demo payment parameters are signed with. */
+  payKey: string
 }
 
 export function readSettings(env: Record<string, string | undefined> = process.env): DemoSettings {
@@ -12,5 +14,6 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     smsCode: env.DEMO_SMS_CODE || '123456',
     ossAccessId: env.DEMO_OSS_ACCESS_ID || 'demo-access-id',
     ossSecret: env.DEMO_OSS_SECRET || 'demo-oss-secret',
+    payKey: env.DEMO_PAY_KEY || 'demo-merchant-key',
   }
 }

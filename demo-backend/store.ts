@@ -20,6 +20,17 @@ export interface Scenario {
   httpStatus?: { path: string; status: number } | null
 }
 
+/** An order a buy call created; payments are computed from it, never from what a client says. */
+export interface DemoOrder {
+  orderNo: string
+  userId: number
+  /** Amount due, in yuan. */
+  amount: number
+  subject: string
+  /** 1 once settled. */
+  payStatus: number
+}
+
 /** A file in the demo object store. */
 export interface StoredObject {
   type: string
@@ -30,6 +41,7 @@ function freshData() {
   return {
     shareImages: seedShareImages(),
     tokens: new Map<string, number>(),
+    orders: new Map<string, DemoOrder>(),
     objects: new Map<string, StoredObject>(),
   }
 }
