@@ -8,6 +8,7 @@ import { demoFileRoutes } from './routes/files.ts'
 import { uploadRoutes } from './routes/upload.ts'
 import { OBJECT_STORE_PATH, objectStoreRoutes } from './routes/object-store.ts'
 import { paymentRoutes } from './routes/payments.ts'
+import { uniPushRoutes } from './routes/uni-push.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -68,6 +69,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   const payments = paymentRoutes(ctx)
   app.route('/api/wechat', payments.wechat)
   app.route('/api/alipay', payments.alipay)
+  app.route('/api/uniPush', uniPushRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -43,6 +43,8 @@ function freshData() {
     tokens: new Map<string, number>(),
     orders: new Map<string, DemoOrder>(),
     objects: new Map<string, StoredObject>(),
+    /** The push client id bound to each user. */
+    pushBindings: new Map<number, string>(),
   }
 }
 
