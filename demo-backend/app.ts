@@ -8,6 +8,10 @@ import { demoFileRoutes } from './routes/files.ts'
 import { accountRoutes, logoutRoutes } from './routes/account.ts'
 import { areaRoutes } from './routes/area.ts'
 import { geocoderRoutes } from './routes/geocoder.ts'
+import { uploadRoutes } from './routes/upload.ts'
+import { OBJECT_STORE_PATH, objectStoreRoutes } from './routes/object-store.ts'
+import { paymentRoutes } from './routes/payments.ts'
+import { uniPushRoutes } from './routes/uni-push.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -68,6 +72,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/area', areaRoutes())
   // Where the demo build's reverse geocoding goes (its geocoder address setting).
   app.route('/demo-geocoder', geocoderRoutes())
+  app.route('/upload/upload', uploadRoutes(ctx))
+  app.route(OBJECT_STORE_PATH, objectStoreRoutes(ctx))
+  const payments = paymentRoutes(ctx)
+  app.route('/api/wechat', payments.wechat)
+  app.route('/api/alipay', payments.alipay)
+  app.route('/api/uniPush', uniPushRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

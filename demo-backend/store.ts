@@ -31,6 +31,23 @@ export interface StoredUsageReport {
   at: number
 }
 
+/** An order a buy call created; payments are computed from it, never from what a client says. */
+export interface DemoOrder {
+  orderNo: string
+  userId: number
+  /** Amount due, in yuan. */
+  amount: number
+  subject: string
+  /** 1 once settled. */
+  payStatus: number
+}
+
+/** A file in the demo object store. */
+export interface StoredObject {
+  type: string
+  bytes: Uint8Array
+}
+
 function freshData() {
   return {
     shareImages: seedShareImages(),
@@ -38,6 +55,10 @@ function freshData() {
     /** Sessions: sign-in token to account id. */
     tokens: new Map<string, number>(),
     usageReports: [] as StoredUsageReport[],
+    orders: new Map<string, DemoOrder>(),
+    objects: new Map<string, StoredObject>(),
+    /** The push client id bound to each user. */
+    pushBindings: new Map<number, string>(),
   }
 }
 

@@ -1,5 +1,6 @@
 import type { App } from 'vue'
-import { getSystemInfoSync, type AppHooks } from '@/platform'
+import { getSystemInfoSync, setAppBadgeNumber, type AppHooks } from '@/platform'
+import { utils } from '@/lib/utils'
 import { runInstallAttribution } from './install-attribution'
 
 /** Height of a custom navigation bar below the status bar. */
@@ -15,7 +16,10 @@ export function createAppHooks(app: App): AppHooks {
       app.config.globalProperties.$CustomBar = customBarHeight(info.platform, info.statusBarHeight)
       runInstallAttribution()
     },
-    onShow() {},
+    onShow() {
+      utils.initUniPush()
+      setAppBadgeNumber(0)
+    },
     onHide() {
       console.log('App Hide')
     },

@@ -30,7 +30,7 @@ export const routes: readonly RouteRecord[] = [
   /*  15 */ route('pages/home/section-detail', placeholder, { isNVue: true }, {}),
   /*  16 */ route('pages/mine/urgent', placeholder),
   /*  17 */ route('pages/mine/worker-manage', placeholder),
-  /*  18 */ route('components/avatar-cropper/avatar-cropper', placeholder, {}, { navigationBarTitleText: '头像裁剪', navigationBarBackgroundColor: '#000000' }),
+  /*  18 */ route('components/avatar-cropper/avatar-cropper', () => import('@/components/avatar-cropper/avatar-cropper.vue'), {}, { navigationBarTitleText: '头像裁剪', navigationBarBackgroundColor: '#000000' }),
   /*  19 */ route('pages/home/webview/webview', placeholder),
   /*  20 */ route('pages/activity/activity', placeholder, { isQuit: true, isTabBar: true }, { navigationBarTextStyle: 'white' }),
   /*  21 */ route('pages/login/code-webview', placeholder, {}, { navigationBarTitleText: '登录', backgroundColor: '#fff' }),

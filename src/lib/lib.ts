@@ -11,11 +11,11 @@ import type { UsageReportHelpers } from './usage-report'
 import type { PagerHelpers } from './pager'
 import type { LocationHelpers } from './location'
 import type { IdentityHelpers } from './identity'
-
-/** Members that a later topic provides; callers test for them. */
-interface PendingHelpers {
-  bindUniPushCid?: () => void
-}
+import type { UploadHelpers } from './upload'
+import type { MediaHelpers } from './media'
+import type { MediaAccessHelpers } from './media-access'
+import type { PaymentHelpers } from './payment'
+import type { PushHelpers } from './push-binding'
 
 /**
  * The helper library: one object whose members reach each other through it,
@@ -35,6 +35,10 @@ export type Utils = HttpCalls &
   PagerHelpers &
   LocationHelpers &
   IdentityHelpers &
-  PendingHelpers
+  UploadHelpers &
+  MediaHelpers &
+  MediaAccessHelpers &
+  PaymentHelpers &
+  PushHelpers
 
 export const utils = {} as Utils

@@ -141,8 +141,8 @@ describe('getLocationByApp: the phone paths', () => {
     { phone: 'Android, location off', device: { brand: 'xiaomi' }, fix: false, confirms: [true], titles: [SETTINGS], fixes: 1, settings: true },
     { phone: 'Huawei, denied', device: { brand: 'HUAWEI' }, permission: 'denied', confirms: [false], titles: [SETTINGS], fixes: 0 },
     { phone: 'Huawei, authorized, fix fails', device: { brand: 'huawei' }, fix: false, confirms: [false], titles: [SETTINGS], fixes: 1 },
-    { phone: 'Oppo, undecided, consent refused', device: { brand: 'oppo' }, permission: 'undetermined', confirms: [false], titles: [CONSENT], fixes: 0 },
-    { phone: 'Oppo, undecided, consent, fix', device: { brand: 'oppo' }, permission: 'undetermined', confirms: [true], titles: [CONSENT], fixes: 1, named: true },
+    { phone: 'Oppo, undecided, consent refused', device: { brand: 'oppo' }, permission: 'not determined', confirms: [false], titles: [CONSENT], fixes: 0 },
+    { phone: 'Oppo, undecided, consent, fix', device: { brand: 'oppo' }, permission: 'not determined', confirms: [true], titles: [CONSENT], fixes: 1, named: true },
     { phone: 'Android, fix', device: { brand: 'generic' }, confirms: [], titles: [], fixes: 1, named: true },
   ] as const)('$phone', async (c) => {
     configureDevice({ platform: 'android', ...c.device })

@@ -22,7 +22,7 @@ export function setLogin(token: string, userType: number = 0): void {
   storage.remove(config.keys.unipush_bind)
   storage.set(config.keys.token, token)
   storage.set(config.keys.userType, userType || 0)
-  utils.bindUniPushCid?.()
+  utils.bindUniPushCid()
 }
 
 /**
@@ -56,6 +56,8 @@ export function loginOut(callback?: () => void): void {
   })
   const k = config.keys
   for (const key of [k.userType, k.token, k.userInfo, k.smsToken, k.imageToken]) utils.clearStorage(key)
+  // The phone is no longer bound to anyone here; the next sign-in binds it anew.
+  utils.resetUniPushBindAnchor()
   getApp().globalData.userinfo = null
   if (typeof callback === 'function') setTimeout(callback, LOGOUT_CALLBACK_MS)
 }

@@ -12,6 +12,11 @@ import { usageReportHelpers } from './usage-report'
 import { pagerHelpers } from './pager'
 import { locationHelpers } from './location'
 import { identityHelpers } from './identity'
+import { uploadHelpers } from './upload'
+import { mediaHelpers } from './media'
+import { mediaAccessHelpers } from './media-access'
+import { paymentHelpers } from './payment'
+import { pushHelpers } from './push-binding'
 
 Object.assign(
   utils,
@@ -28,6 +33,11 @@ Object.assign(
   pagerHelpers,
   locationHelpers,
   identityHelpers,
+  uploadHelpers,
+  mediaHelpers,
+  mediaAccessHelpers,
+  paymentHelpers,
+  pushHelpers,
 )
 
 export { utils, type Utils }

@@ -43,3 +43,10 @@ export function $emit(name: string, payload?: unknown): void {
 export function listenerCount(name: string): number {
   return emitter.all.get(name)?.length ?? 0
 }
+
+/** Hears every app-wide event with its name; answers the function that stops it. */
+export function onAnyEvent(handler: (name: string, payload: unknown) => void): () => void {
+  const all = (name: string, payload: unknown) => void callSafely(handler, 'event listener', name, payload)
+  emitter.on('*', all)
+  return () => emitter.off('*', all)
+}

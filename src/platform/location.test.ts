@@ -29,9 +29,9 @@ describe('web location service', () => {
   it.each([
     ['granted', 'authorized'],
     ['denied', 'denied'],
-    ['prompt', 'undetermined'],
-    [undefined, 'undetermined'],
-    [new Error('unsupported'), 'undetermined'],
+    ['prompt', 'not determined'],
+    [undefined, 'not determined'],
+    [new Error('unsupported'), 'not determined'],
   ])('reports the site permission %s as %s', async (state, expected) => {
     await expect(createWebLocationService(browser(undefined, state)).permissionState('x')).resolves.toBe(expected)
   })

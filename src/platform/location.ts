@@ -1,11 +1,10 @@
 import { showModal, showToast } from './feedback'
 import { requireNativePlugin } from './plugins'
+import type { PermissionState } from './permissions'
 
 /** The runtime permission that a position fix needs on Android. */
 export const FINE_LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
 
-/** An Android runtime permission: granted, refused for good, or not decided yet. */
-export type PermissionState = 'authorized' | 'denied' | 'undetermined'
 
 export interface PositionRequest {
   /** Coordinate system of the answer: `wgs84` from the device, `gcj02` in mini-programs. */
@@ -79,7 +78,7 @@ export class LocationUnavailableError extends Error {}
 function browserPermission(state: string): PermissionState {
   if (state === 'granted') return 'authorized'
   if (state === 'denied') return 'denied'
-  return 'undetermined'
+  return 'not determined'
 }
 
 /**
@@ -93,9 +92,9 @@ export function createWebLocationService(nav: Navigator | undefined = globalThis
     async permissionState() {
       try {
         const status = await nav?.permissions?.query({ name: 'geolocation' })
-        return status ? browserPermission(status.state) : 'undetermined'
+        return status ? browserPermission(status.state) : 'not determined'
       } catch {
-        return 'undetermined'
+        return 'not determined'
       }
     },
     getPosition(request) {

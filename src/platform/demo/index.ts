@@ -1,8 +1,15 @@
-import { $emit } from '../events'
+import { $emit, onAnyEvent } from '../events'
 import { activePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../navigation'
 import { applyDemoDeviceSettings } from './device-settings'
 import { registerDemoOpenInstall } from './openinstall'
 import { registerDemoMapApp } from './map-app'
+import { registerDemoPayments } from './payment'
+import { registerDemoPush, type DemoPush } from './push'
+
+export interface RecordedEvent {
+  name: string
+  payload: unknown
+}
 
 /** Controls a journey test drives the demo build with; the production build has none. */
 export interface DemoControls {
@@ -15,6 +22,9 @@ export interface DemoControls {
   /** Every route of the table, in its order. */
   routeTable(): string[]
   emit(name: string, payload?: unknown): void
+  /** Every app-wide event of this run, oldest first (the last 200). */
+  events: RecordedEvent[]
+  push: DemoPush
 }
 
 declare global {
@@ -23,11 +33,20 @@ declare global {
   }
 }
 
+const RECORDED_EVENTS = 200
+
 /** Simulated device and native plugins of the demo build. */
 export function installDemoPlatform(): void {
   applyDemoDeviceSettings()
   registerDemoOpenInstall()
   registerDemoMapApp()
+  registerDemoPayments()
+  const push = registerDemoPush()
+  const events: RecordedEvent[] = []
+  onAnyEvent((name, payload) => {
+    events.push({ name, payload })
+    if (events.length > RECORDED_EVENTS) events.shift()
+  })
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -37,5 +56,7 @@ export function installDemoPlatform(): void {
     routes: () => getCurrentPages().map((p) => p.$page.fullPath),
     routeTable: () => [...activePageStack().routes.keys()],
     emit: $emit,
+    events,
+    push,
   }
 }
