@@ -2,6 +2,9 @@ import { $emit } from '../events'
 import { activePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../navigation'
 import { applyDemoDeviceSettings } from './device-settings'
 import { registerDemoOpenInstall } from './openinstall'
+import { broadcastPackageAdded } from '../packages'
+import { registerDemoPackageService } from './packages'
+import { openedUrls, registerDemoUrlOpener } from './url-opener'
 
 /** Controls a journey test drives the demo build with; the production build has none. */
 export interface DemoControls {
@@ -14,6 +17,12 @@ export interface DemoControls {
   /** Every route of the table, in its order. */
   routeTable(): string[]
   emit(name: string, payload?: unknown): void
+  /** Settles once every navigation asked for so far has finished. */
+  idle(): Promise<void>
+  /** Addresses handed to the system opener (stores, markets, web pages). */
+  openedUrls(): string[]
+  /** The system reports a package as added, as when another app is installed. */
+  packageAdded(packageId: string): void
 }
 
 declare global {
@@ -26,6 +35,8 @@ declare global {
 export function installDemoPlatform(): void {
   applyDemoDeviceSettings()
   registerDemoOpenInstall()
+  registerDemoPackageService()
+  registerDemoUrlOpener()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -35,5 +46,8 @@ export function installDemoPlatform(): void {
     routes: () => getCurrentPages().map((p) => p.$page.fullPath),
     routeTable: () => [...activePageStack().routes.keys()],
     emit: $emit,
+    idle: () => activePageStack().idle(),
+    openedUrls,
+    packageAdded: broadcastPackageAdded,
   }
 }
