@@ -11,6 +11,11 @@ function defaultBaseUrl(): string {
   return ''
 }
 
+/** A page of the demo server, the demo build's stand-in for the maker's web site. */
+function demoPage(path: string): string {
+  return __DEMO__ && typeof window !== 'undefined' ? `${window.location.origin}${path}` : ''
+}
+
 const env = import.meta.env
 const active = environment(env.VELQUIN_ENV)
 
@@ -24,6 +29,15 @@ export const config = {
   platformHeader: env.VELQUIN_PLATFORM_HEADER || 'APP',
   /** Share picture used until the server hands out one of its own. */
   defaultShareImage: env.VELQUIN_SHARE_IMAGE || '/static/image/share-default.svg',
+  /** The maker's documents that the consent dialogs link to. */
+  documents: {
+    userAgreement: env.VELQUIN_USER_AGREEMENT_URL || demoPage('/demo-files/docs/user-agreement.html'),
+    privacyPolicy: env.VELQUIN_PRIVACY_POLICY_URL || demoPage('/demo-files/docs/privacy-policy.html'),
+  },
+  /** The app's page in the App Store (with its store id). */
+  appStoreUrl: env.VELQUIN_APP_STORE_URL || (__DEMO__ ? 'itms-apps://apps.apple.com/app/velquin-demo' : ''),
+  /** The Android package id: the app-market address and the installer's own-package check. */
+  androidPackageId: env.VELQUIN_ANDROID_PACKAGE_ID || 'com.velquin.app',
   keys: {
     userType: 'user-type',
     userInfo: 'user-info',
