@@ -5,6 +5,8 @@ import { readSettings, type DemoSettings } from './settings.ts'
 import { sharingImagesRoutes } from './routes/sharing-images.ts'
 import { demoControlRoutes } from './routes/demo-control.ts'
 import { demoFileRoutes } from './routes/files.ts'
+import { configRoutes } from './routes/config.ts'
+import { versionRoutes } from './routes/version.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -58,8 +60,10 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   })
 
   app.route('/__demo', demoControlRoutes(store))
-  app.route('/demo-files', demoFileRoutes())
+  app.route('/demo-files', demoFileRoutes(ctx.settings))
   app.route('/api/sharingImages', sharingImagesRoutes(store))
+  app.route('/api/config', configRoutes(store))
+  app.route('/api/version', versionRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -1,4 +1,7 @@
 import { seedShareImages, type ShareImageRow } from './seed/share-images.ts'
+import { seedGuideImages } from './seed/guide.ts'
+import { seedDocuments } from './seed/documents.ts'
+import { seedAppVersion, type AppVersionRow } from './seed/app-version.ts'
 
 export interface RecordedRequest {
   method: string
@@ -18,11 +21,16 @@ export interface Scenario {
   refuse?: { path: string; code?: number; msg?: string } | null
   /** Answer calls to one path with a bare HTTP status. */
   httpStatus?: { path: string; status: number } | null
+  /** Fields laid over the announced app version (a forced update, another package address). */
+  appVersion?: Partial<AppVersionRow> | null
 }
 
 function freshData() {
   return {
     shareImages: seedShareImages(),
+    guideImages: seedGuideImages(),
+    documents: seedDocuments(),
+    appVersion: seedAppVersion(),
     tokens: new Map<string, number>(),
   }
 }
