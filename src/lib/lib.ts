@@ -6,6 +6,7 @@ import type { UserInfoHelpers } from './user-info'
 /** Members that a later topic provides; callers test for them. */
 interface PendingHelpers {
   bindUniPushCid?: () => void
+  initUniPush?: () => void
 }
 
 /**
