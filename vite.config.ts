@@ -8,6 +8,7 @@ import { readdirSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { demoBackendPlugin } from './build/demo-backend-plugin.ts'
+import { cspPlugin } from './build/csp.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -23,7 +24,7 @@ function htmlEntries(): Record<string, string> {
   return entries
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, root, 'VELQUIN_')
   const demo = mode === 'demo'
   return {
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
         resolvers: [VantResolver({ importStyle: mode !== 'test' })],
       }),
       ...(demo ? [demoBackendPlugin()] : []),
+      cspPlugin({ demo, dev: command === 'serve', apiBase: env.VELQUIN_API_BASE_URL }),
     ],
     resolve: {
       alias: { '@': resolve(root, 'src') },
