@@ -9,6 +9,7 @@ import { resolve } from 'node:path'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { demoBackendPlugin } from './build/demo-backend-plugin.ts'
 import { cspPlugin } from './build/csp.ts'
+import { localFontsPostcss } from './build/local-fonts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -46,7 +47,7 @@ export default defineConfig(({ mode, command }) => {
       alias: { '@': resolve(root, 'src') },
     },
     css: {
-      postcss: { plugins: [rpxPostcss()] },
+      postcss: { plugins: [rpxPostcss(), localFontsPostcss()] },
     },
     build: {
       target: 'es2022',
