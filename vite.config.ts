@@ -9,6 +9,8 @@ import { resolve } from 'node:path'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { demoBackendPlugin } from './build/demo-backend-plugin.ts'
 import { utilityClassesPlugin } from './build/utility-classes.ts'
+import { cspPlugin } from './build/csp.ts'
+import { localFontsPostcss } from './build/local-fonts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -24,7 +26,7 @@ function htmlEntries(): Record<string, string> {
   return entries
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, root, 'VELQUIN_')
   const demo = mode === 'demo'
   return {
@@ -41,12 +43,13 @@ export default defineConfig(({ mode }) => {
       }),
       utilityClassesPlugin(),
       ...(demo ? [demoBackendPlugin()] : []),
+      cspPlugin({ demo, dev: command === 'serve', apiBase: env.VELQUIN_API_BASE_URL }),
     ],
     resolve: {
       alias: { '@': resolve(root, 'src') },
     },
     css: {
-      postcss: { plugins: [rpxPostcss()] },
+      postcss: { plugins: [rpxPostcss(), localFontsPostcss()] },
     },
     build: {
       target: 'es2022',

@@ -29,4 +29,36 @@ describe('demo backend', () => {
     const res = await app.request('/api/sharingImages/getList?type=1')
     expect(await res.json()).toEqual({ code: 0, msg: '不行', data: null })
   })
+
+  it('answers the guide pictures and the four documents of the configuration family', async () => {
+    const { app } = createDemoBackend()
+    const guide = (await (await app.request('/api/config/guideImage')).json()) as { data: string[] }
+    expect(guide.data).toHaveLength(3)
+    for (const name of ['userAgreement', 'privacyAgreement', 'memberEquity', 'urgentServiceAgreement']) {
+      const doc = (await (await app.request(`/api/config/${name}`)).json()) as { code: number; data: string }
+      expect([doc.code, typeof doc.data, doc.data.length > 0]).toEqual([1, 'string', true])
+    }
+  })
+
+  it('announces the version with a full package address that serves a package of this app', async () => {
+    const { app } = createDemoBackend({ settings: { androidPackageId: 'com.velquin.app' } })
+    const info = (await (await app.request('http://demo.test/api/version/getBaseInfo')).json()) as { data: Record<string, unknown> }
+    expect(info.data).toMatchObject({ androidNewVersion: '2.4.0', androidForcedUpdating: 0, androidInstallationPackage: 'http://demo.test/demo-files/packages/velquin-2.4.0.apk' })
+
+    const pkg = await app.request(String(info.data.androidInstallationPackage))
+    const bytes = new Uint8Array(await pkg.arrayBuffer())
+    expect(pkg.headers.get('content-length')).toBe(String(bytes.length))
+    expect(new TextDecoder().decode(bytes.slice(0, 60))).toMatch(/^package=com\.velquin\.app\nversionName=2\.4\.0\n/)
+  })
+
+  it('lays a scenario over the announced version', async () => {
+    const { app } = createDemoBackend()
+    await app.request('/__demo/scenario', {
+      method: 'POST',
+      body: JSON.stringify({ appVersion: { androidForcedUpdating: 1, androidNewVersion: '3.0.0' } }),
+      headers: { 'content-type': 'application/json' },
+    })
+    const info = (await (await app.request('/api/version/getBaseInfo')).json()) as { data: Record<string, unknown> }
+    expect(info.data).toMatchObject({ androidForcedUpdating: 1, androidNewVersion: '3.0.0', iosNewVersion: '2.4.0' })
+  })
 })

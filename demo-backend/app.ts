@@ -12,6 +12,8 @@ import { uploadRoutes } from './routes/upload.ts'
 import { OBJECT_STORE_PATH, objectStoreRoutes } from './routes/object-store.ts'
 import { paymentRoutes } from './routes/payments.ts'
 import { uniPushRoutes } from './routes/uni-push.ts'
+import { configRoutes } from './routes/config.ts'
+import { versionRoutes } from './routes/version.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -65,7 +67,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   })
 
   app.route('/__demo', demoControlRoutes(store))
-  app.route('/demo-files', demoFileRoutes())
+  app.route('/demo-files', demoFileRoutes(ctx.settings))
   app.route('/api/sharingImages', sharingImagesRoutes(store))
   app.route('/api/account', accountRoutes(store))
   app.route('/auth/wx/user', logoutRoutes(store))
@@ -78,6 +80,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/wechat', payments.wechat)
   app.route('/api/alipay', payments.alipay)
   app.route('/api/uniPush', uniPushRoutes(store))
+  app.route('/api/config', configRoutes(store))
+  app.route('/api/version', versionRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

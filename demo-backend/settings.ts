@@ -7,6 +7,8 @@ export interface DemoSettings {
   ossSecret: string
   /** Merchant key the demo payment parameters are signed with. */
   payKey: string
+  /** The app's own package id, named by the demo update package. */
+  androidPackageId: string
 }
 
 export function readSettings(env: Record<string, string | undefined> = process.env): DemoSettings {
@@ -15,5 +17,6 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     ossAccessId: env.DEMO_OSS_ACCESS_ID || 'demo-access-id',
     ossSecret: env.DEMO_OSS_SECRET || 'demo-oss-secret',
     payKey: env.DEMO_PAY_KEY || 'demo-merchant-key',
+    androidPackageId: env.VELQUIN_ANDROID_PACKAGE_ID || 'com.velquin.app',
   }
 }

@@ -1,5 +1,8 @@
 import { seedShareImages, type ShareImageRow } from './seed/share-images.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
+import { seedGuideImages } from './seed/guide.ts'
+import { seedDocuments } from './seed/documents.ts'
+import { seedAppVersion, type AppVersionRow } from './seed/app-version.ts'
 
 export interface RecordedRequest {
   method: string
@@ -19,6 +22,8 @@ export interface Scenario {
   refuse?: { path: string; code?: number; msg?: string } | null
   /** Answer calls to one path with a bare HTTP status. */
   httpStatus?: { path: string; status: number } | null
+  /** Fields laid over the announced app version (a forced update, another package address). */
+  appVersion?: Partial<AppVersionRow> | null
 }
 
 /** A usage report as the server keeps it. */
@@ -52,6 +57,9 @@ function freshData() {
   return {
     shareImages: seedShareImages(),
     users: seedUsers(),
+    guideImages: seedGuideImages(),
+    documents: seedDocuments(),
+    appVersion: seedAppVersion(),
     /** Sessions: sign-in token to account id. */
     tokens: new Map<string, number>(),
     usageReports: [] as StoredUsageReport[],

@@ -1,14 +1,31 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test'
 
+/** Where the platform keeps the version of the Android consent dialog the user agreed to. */
+const PRIVACY_CONSENT_KEY = 'velquin-platform:privacy-consent'
+
+export interface StartOptions {
+  /** Leave the Android consent dialog to be answered; by default the phone has agreed already. */
+  askConsent?: boolean
+}
+
 /** Starts every journey from the seeded demo data and a clean phone. */
-export async function freshStart(page: Page, request: APIRequestContext, device?: { platform?: 'android' | 'ios'; brand?: string }) {
+export async function freshStart(
+  page: Page,
+  request: APIRequestContext,
+  device?: { platform?: 'android' | 'ios'; brand?: string },
+  options: StartOptions = {},
+) {
   await request.post('/__demo/reset')
-  await page.addInitScript((d) => {
-    if (sessionStorage.getItem('velquin-e2e-started')) return
-    sessionStorage.setItem('velquin-e2e-started', '1')
-    localStorage.clear()
-    if (d) localStorage.setItem('velquin-demo-device', JSON.stringify(d))
-  }, device ?? null)
+  await page.addInitScript(
+    ([d, key]) => {
+      if (sessionStorage.getItem('velquin-e2e-started')) return
+      sessionStorage.setItem('velquin-e2e-started', '1')
+      localStorage.clear()
+      if (d) localStorage.setItem('velquin-demo-device', JSON.stringify(d))
+      if (key) localStorage.setItem(key, '1')
+    },
+    [device ?? null, options.askConsent ? null : PRIVACY_CONSENT_KEY] as const,
+  )
 }
 
 /** The app keeps its values JSON-encoded under this prefix. */
@@ -45,6 +62,11 @@ export const topScreen = (page: Page) => page.locator('section.vq-page:visible')
 
 export async function expectTopRoute(page: Page, route: string) {
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
+}
+
+/** Waits until every navigation the app has asked for has finished, so a route that stays is really staying. */
+export async function settled(page: Page) {
+  await page.evaluate(() => window.__velquinDemo!.idle())
 }
 
 /** Runs one of the demo build's navigation controls inside the app. */

@@ -12,6 +12,14 @@ interface ImportMetaEnv {
   readonly VELQUIN_SHARE_IMAGE?: string
   readonly VELQUIN_GEOCODER_URL?: string
   readonly VELQUIN_GEOCODER_KEY?: string
+  readonly VELQUIN_USER_AGREEMENT_URL?: string
+  readonly VELQUIN_PRIVACY_POLICY_URL?: string
+  readonly VELQUIN_APP_STORE_URL?: string
+  readonly VELQUIN_ANDROID_PACKAGE_ID?: string
+  readonly VELQUIN_GUIDE_START_IMAGE?: string
+  readonly VELQUIN_BUSINESS_LICENCE_IMAGE?: string
+  readonly VELQUIN_HR_LICENCE_IMAGE?: string
+  readonly VELQUIN_ANTIFRAUD_IMAGE?: string
 }
 
 interface ImportMeta {

@@ -10,6 +10,7 @@ import { createAppHooks } from '@/app/app-object'
 import { installGlobals } from '@/app/globals'
 import { initialGlobalData } from '@/app/global-data'
 import { printStartupBanner } from '@/app/banner'
+import { androidPrivacyConsent } from '@/app/privacy-consent'
 
 async function main() {
   if (__DEMO__) {
@@ -27,6 +28,7 @@ async function main() {
     hooks: createAppHooks,
     browserHistory: true,
     deepLink: true,
+    privacyConsent: androidPrivacyConsent,
   })
 }
 

@@ -10,6 +10,7 @@ import {
   onPullDownRefresh,
   onReachBottom,
   onBackPress,
+  reLaunch,
   type PageStack,
   type RouteRecord,
   type RouteMeta,
@@ -81,6 +82,14 @@ export function mountPageStack(defs: HarnessRoute[]) {
       setActivePageStack(null)
     },
   }
+}
+
+/** Mounts the given screens and opens the one the url names, its loading settled. */
+export async function openScreen(defs: HarnessRoute[], url: string) {
+  const harness = mountPageStack(defs)
+  await reLaunch(url)
+  await harness.settle()
+  return harness
 }
 
 export const sampleRoutes: HarnessRoute[] = [

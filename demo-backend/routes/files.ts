@@ -1,12 +1,75 @@
 import { Hono } from 'hono'
+import type { DemoSettings } from '../settings.ts'
+import { makerPage } from '../seed/documents.ts'
 
-/** Sample pictures the seeded records point at, drawn on the fly. */
-export function demoFileRoutes() {
+const PACKAGE_SIZE = 256 * 1024
+const PACKAGE_CHUNKS = 8
+const CHUNK_DELAY_MS = 80
+
+const svg = (body: string, w = 500, h = 400) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">${body}</svg>`
+
+const GUIDE = [
+  ['#2BA5B4', '附近好活 天天有'],
+  ['#F39C12', '老板招人 快又准'],
+  ['#27AE60', '日结工资 不拖欠'],
+]
+
+/**
+ * A demo update package: a text head naming the package (which the simulated
+ * installer reads), padded to a size whose download shows progress.
+ */
+export function demoPackage(packageId: string, version: string): Uint8Array {
+  const head = new TextEncoder().encode(`package=${packageId}\nversionName=${version}\nVELQUIN-DEMO-PACKAGE\n`)
+  const bytes = new Uint8Array(PACKAGE_SIZE)
+  bytes.set(head)
+  return bytes
+}
+
+function slowBody(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  const size = Math.ceil(bytes.length / PACKAGE_CHUNKS)
+  let offset = 0
+  return new ReadableStream({
+    async pull(controller) {
+      if (offset >= bytes.length) {
+        controller.close()
+        return
+      }
+      if (offset > 0) await new Promise((r) => setTimeout(r, CHUNK_DELAY_MS))
+      controller.enqueue(bytes.slice(offset, offset + size))
+      offset += size
+    },
+  })
+}
+
+/** Sample files the seeded records point at, made on the fly. */
+export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>) {
   const app = new Hono()
   app.get('/share/:name', (c) => {
     const name = c.req.param('name').replace(/\.svg$/, '')
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 400"><rect width="500" height="400" fill="#2BA5B4"/><text x="250" y="210" font-size="48" text-anchor="middle" fill="#fff">${name.replace(/[^\w-]/g, '')}</text></svg>`
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml' })
+    const body = `<rect width="500" height="400" fill="#2BA5B4"/><text x="250" y="210" font-size="48" text-anchor="middle" fill="#fff">${name.replace(/[^\w-]/g, '')}</text>`
+    return c.body(svg(body), 200, { 'content-type': 'image/svg+xml' })
+  })
+  app.get('/guide/:name', (c) => {
+    const n = Number.parseInt(c.req.param('name'), 10)
+    const [color, text] = GUIDE[(Number.isFinite(n) ? n - 1 : 0) % GUIDE.length] ?? GUIDE[0]
+    const body = `<rect width="750" height="1334" fill="${color}"/><text x="375" y="700" font-size="64" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text>`
+    return c.body(svg(body, 750, 1334), 200, { 'content-type': 'image/svg+xml' })
+  })
+  app.get('/docs/user-agreement.html', (c) =>
+    c.html(makerPage('Velquin用户服务协议', '<p>欢迎使用Velquin。本协议是您与Velquin之间关于使用零工信息服务的约定。</p>')),
+  )
+  app.get('/docs/privacy-policy.html', (c) =>
+    c.html(makerPage('Velquin用户隐私保护政策', '<p>我们仅在提供服务所必需的范围内收集和使用您的个人信息。</p>')),
+  )
+  // `?package=` names another app's package, for trying an install the app must not take for its own.
+  app.get('/packages/:file', (c) => {
+    const version = /(\d+(?:\.\d+)*)\.apk$/.exec(c.req.param('file'))?.[1] ?? '0'
+    const bytes = demoPackage(c.req.query('package') || settings.androidPackageId, version)
+    return c.body(slowBody(bytes), 200, {
+      'content-type': 'application/vnd.android.package-archive',
+      'content-length': String(bytes.length),
+    })
   })
   app.get('/avatar/:name', (c) => {
     const id = Number(c.req.param('name').replace(/\.svg$/, '')) || 0

@@ -17,6 +17,11 @@ function defaultGeocoderUrl(): string {
   return ''
 }
 
+/** A page of the demo server, the demo build's stand-in for the maker's web site. */
+function demoPage(path: string): string {
+  return __DEMO__ && typeof window !== 'undefined' ? `${window.location.origin}${path}` : ''
+}
+
 const env = import.meta.env
 const active = environment(env.VELQUIN_ENV)
 
@@ -35,6 +40,15 @@ export const config = {
     baseURL: env.VELQUIN_GEOCODER_URL || defaultGeocoderUrl(),
     key: env.VELQUIN_GEOCODER_KEY || '',
   },
+  /** The maker's documents that the consent dialogs link to. */
+  documents: {
+    userAgreement: env.VELQUIN_USER_AGREEMENT_URL || demoPage('/demo-files/docs/user-agreement.html'),
+    privacyPolicy: env.VELQUIN_PRIVACY_POLICY_URL || demoPage('/demo-files/docs/privacy-policy.html'),
+  },
+  /** The app's page in the App Store (with its store id). */
+  appStoreUrl: env.VELQUIN_APP_STORE_URL || (__DEMO__ ? 'itms-apps://apps.apple.com/app/velquin-demo' : ''),
+  /** The Android package id: the app-market address and the installer's own-package check. */
+  androidPackageId: env.VELQUIN_ANDROID_PACKAGE_ID || 'com.velquin.app',
   keys: {
     userType: 'user-type',
     userInfo: 'user-info',

@@ -1,12 +1,14 @@
 import { createApp, type App } from 'vue'
 import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
 import AppShell from './host/AppShell.vue'
-import { createPageStack, type PageMixin, type RouteRecord } from './page-stack'
+import { createPageStack, type PageMixin, type PageStack, type RouteRecord } from './page-stack'
 import { setActivePageStack } from './navigation'
 import { configureTabBar, type TabBarConfig } from './tab-bar'
 import { runAppLifecycle, type AppHooks } from './app-lifecycle'
 import { attachBrowserHistory, initialUrl } from './browser-history'
 import { installGlobalErrorHandlers, reportError } from './errors'
+import { requestPrivacyConsent, type PrivacyConsentConfig } from './privacy-consent'
+import { getSystemInfoSync } from './system'
 
 export interface PlatformOptions {
   routes: readonly RouteRecord[]
@@ -23,6 +25,8 @@ export interface PlatformOptions {
   browserHistory?: boolean
   /** Open the route the address bar names instead of the entry screen. */
   deepLink?: boolean
+  /** The consent dialog an Android build shows before its first screen, whichever screen that is. */
+  privacyConsent?: PrivacyConsentConfig
 }
 
 export async function startPlatform(options: PlatformOptions) {
@@ -45,6 +49,15 @@ export async function startPlatform(options: PlatformOptions) {
   const known = wanted && stack.routes.has(wanted.slice(1).split('?')[0])
   const first = known ? wanted : `/${options.entry}`
 
+  // Nothing of the app runs before the user has agreed, its launch hooks included.
+  if (options.privacyConsent && getSystemInfoSync().platform === 'android') {
+    const accepted = await requestPrivacyConsent(options.privacyConsent)
+    if (!accepted) {
+      stack.exitApp()
+      return { app, stack, stop: () => teardown(app, stack, () => {}, () => {}) }
+    }
+  }
+
   const stopLifecycle = runAppLifecycle(options.hooks?.(app) ?? {}, stack)
   await stack.reLaunch(first).catch((e: unknown) => {
     reportError(e, 'start-up')
@@ -52,15 +65,13 @@ export async function startPlatform(options: PlatformOptions) {
   })
   const stopHistory = options.browserHistory ? attachBrowserHistory(stack, base) : () => {}
 
-  return {
-    app,
-    stack,
-    stop() {
-      stopHistory()
-      stopLifecycle()
-      stack.destroy()
-      app.unmount()
-      setActivePageStack(null)
-    },
-  }
+  return { app, stack, stop: () => teardown(app, stack, stopHistory, stopLifecycle) }
+}
+
+function teardown(app: App, stack: PageStack, stopHistory: () => void, stopLifecycle: () => void) {
+  stopHistory()
+  stopLifecycle()
+  stack.destroy()
+  app.unmount()
+  setActivePageStack(null)
 }

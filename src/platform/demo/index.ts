@@ -10,6 +10,9 @@ export interface RecordedEvent {
   name: string
   payload: unknown
 }
+import { broadcastPackageAdded } from '../packages'
+import { registerDemoPackageService } from './packages'
+import { openedUrls, registerDemoUrlOpener } from './url-opener'
 
 /** Controls a journey test drives the demo build with; the production build has none. */
 export interface DemoControls {
@@ -25,6 +28,12 @@ export interface DemoControls {
   /** Every app-wide event of this run, oldest first (the last 200). */
   events: RecordedEvent[]
   push: DemoPush
+  /** Settles once every navigation asked for so far has finished. */
+  idle(): Promise<void>
+  /** Addresses handed to the system opener (stores, markets, web pages). */
+  openedUrls(): string[]
+  /** The system reports a package as added, as when another app is installed. */
+  packageAdded(packageId: string): void
 }
 
 declare global {
@@ -47,6 +56,8 @@ export function installDemoPlatform(): void {
     events.push({ name, payload })
     if (events.length > RECORDED_EVENTS) events.shift()
   })
+  registerDemoPackageService()
+  registerDemoUrlOpener()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -58,5 +69,8 @@ export function installDemoPlatform(): void {
     emit: $emit,
     events,
     push,
+    idle: () => activePageStack().idle(),
+    openedUrls,
+    packageAdded: broadcastPackageAdded,
   }
 }

@@ -1,0 +1,14 @@
+import { Hono } from 'hono'
+import { ok } from '../envelope.ts'
+import type { Store } from '../store.ts'
+
+/** The configuration family: settings the server decides, fetched at run time. */
+export function configRoutes(store: Store) {
+  const app = new Hono()
+  app.get('/guideImage', (c) => ok(c, store.data.guideImages))
+  app.get('/userAgreement', (c) => ok(c, store.data.documents.userAgreement))
+  app.get('/privacyAgreement', (c) => ok(c, store.data.documents.privacyAgreement))
+  app.get('/memberEquity', (c) => ok(c, store.data.documents.memberEquity))
+  app.get('/urgentServiceAgreement', (c) => ok(c, store.data.documents.urgentServiceAgreement))
+  return app
+}

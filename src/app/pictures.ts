@@ -1,0 +1,15 @@
+import guideStart from '@/static/image/guide-start.svg?no-inline'
+import businessLicence from '@/static/image/business-licence.svg?no-inline'
+import hrLicence from '@/static/image/hr-licence.svg?no-inline'
+import antifraud from '@/static/image/antifraud.svg?no-inline'
+
+const env = import.meta.env
+
+/** Fixed pictures of the app: a setting each, else our own bundled artwork. */
+export const pictures = {
+  /** Shown by the guide page until the server's guide pictures arrive. */
+  guideStart: env.VELQUIN_GUIDE_START_IMAGE || guideStart,
+  businessLicence: env.VELQUIN_BUSINESS_LICENCE_IMAGE || businessLicence,
+  hrLicence: env.VELQUIN_HR_LICENCE_IMAGE || hrLicence,
+  antifraud: env.VELQUIN_ANTIFRAUD_IMAGE || antifraud,
+}

@@ -1,0 +1,113 @@
+import { computed, onMounted, reactive } from 'vue'
+import { exitApp, getSystemInfoSync, navigateTo, onHide, onLoad, onUnload, reportError, storage, switchTab } from '@/platform'
+import { config } from '@/app/config'
+import { pictures } from '@/app/pictures'
+import { utils } from '@/lib/utils'
+
+export const FIND_WORK_TAB = '/pages/home/home'
+export const FIND_WORKERS_TAB = '/pages/find-worker/find-worker'
+
+/** Each guide picture stays a second, plus one second for the whole. */
+export const guideDuration = (count: number) => (count + 1) * 1000
+
+/** The tab for the stored identity: a boss (exactly the number 0) finds workers, everybody else finds work. */
+export function homeTabFor(identity: unknown): string {
+  return identity === 0 ? FIND_WORKERS_TAB : FIND_WORK_TAB
+}
+
+const hasAgreed = () => {
+  const agree = storage.get('agree')
+  return agree === 1 || agree === '1'
+}
+
+export function useGuidePage() {
+  const ios = getSystemInfoSync().platform.toLowerCase() === 'ios'
+  const state = reactive({
+    imageList: [pictures.guideStart] as string[],
+    topHeight: 0,
+    // Decided at once, so an Android start never shows the iOS pop-up for a frame.
+    showPopup: ios && !hasAgreed(),
+    showPopTwo: false,
+  })
+  let timeout: ReturnType<typeof setTimeout> | null = null
+  // Hiding, unloading or leaving the page voids the picture request under way: its late answer starts no timer.
+  let generation = 0
+  let leaving = false
+
+  // An empty guide still shows the start picture, never a blank screen.
+  const slides = computed(() => (state.imageList.length ? state.imageList : [pictures.guideStart]))
+
+  const setTopHeight = () => {
+    state.topHeight = getSystemInfoSync().safeAreaInsets.top + 60
+  }
+
+  function clearTimer() {
+    if (timeout !== null) clearTimeout(timeout)
+    timeout = null
+  }
+
+  async function loadPictures() {
+    const mine = ++generation
+    let res
+    try {
+      res = await utils.get<unknown>('/api/config/guideImage')
+    } catch {
+      // Reported by the HTTP layer; the start picture stays until "跳过".
+      return
+    }
+    if (mine !== generation || leaving) return
+    const list = Array.isArray(res.data) ? res.data.filter((u): u is string => typeof u === 'string' && u !== '') : []
+    state.imageList = list
+    clearTimer()
+    timeout = setTimeout(toHome, guideDuration(list.length))
+  }
+
+  function toHome() {
+    clearTimer()
+    if (leaving) return
+    leaving = true
+    switchTab(homeTabFor(storage.get('is-user'))).catch((e: unknown) => reportError(e, 'guide page'))
+  }
+
+  function onBtn(button: number) {
+    if (button === 1) {
+      utils.initUniPush?.()
+      state.showPopup = false
+      storage.set('agree', 1)
+      setTopHeight()
+      void loadPictures()
+    } else if (button === 2) {
+      state.showPopup = false
+      state.showPopTwo = true
+    } else if (button === 3) {
+      state.showPopTwo = false
+      state.showPopup = true
+    } else if (button === 4) {
+      // Nothing is stored: the consent pop-up returns at the next start.
+      exitApp()
+    }
+  }
+
+  function toService(document: number) {
+    const address = document === 1 ? config.documents.userAgreement : document === 2 ? config.documents.privacyPolicy : ''
+    if (!address) return
+    navigateTo(`/pages/home/webview/webview?url=${encodeURIComponent(address)}`).catch((e: unknown) => reportError(e, 'guide page document'))
+  }
+
+  onLoad(setTopHeight)
+
+  onMounted(() => {
+    if (state.showPopup) return
+    setTopHeight()
+    void loadPictures()
+  })
+
+  const stop = () => {
+    generation++
+    clearTimer()
+  }
+  onHide(stop)
+  onUnload(stop)
+
+  return { state, slides, onBtn, toService, toHome }
+}

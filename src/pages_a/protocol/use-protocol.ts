@@ -1,0 +1,25 @@
+import { reactive } from 'vue'
+import { onLoad } from '@/platform'
+import { DOCUMENT_PATHS, fetchDocument } from '@/lib/documents'
+
+const PROTOCOLS = new Map<string, { title: string; path: string }>([
+  ['1', { title: '会员服务协议', path: DOCUMENT_PATHS.memberEquity }],
+  ['2', { title: '加急服务协议', path: DOCUMENT_PATHS.urgentServiceAgreement }],
+])
+
+/** The service agreement of a purchase screen: membership (type 1) or boost (type 2). */
+export function useProtocol() {
+  const state = reactive({ navTitle: '会员服务协议', protocolContent: '', protocolType: '', protocolUrl: '' })
+
+  onLoad(async (query) => {
+    state.protocolType = query.type ?? ''
+    const protocol = PROTOCOLS.get(state.protocolType)
+    // Another type keeps the default title and has no document to show.
+    if (!protocol) return
+    state.navTitle = protocol.title
+    state.protocolUrl = protocol.path
+    state.protocolContent = await fetchDocument(protocol.path)
+  })
+
+  return { state }
+}
