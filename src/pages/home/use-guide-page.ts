@@ -71,7 +71,7 @@ export function useGuidePage() {
 
   function onBtn(button: number) {
     if (button === 1) {
-      utils.initUniPush?.()
+      utils.initUniPush()
       state.showPopup = false
       storage.set('agree', 1)
       setTopHeight()
