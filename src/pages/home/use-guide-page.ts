@@ -3,16 +3,15 @@ import { exitApp, getSystemInfoSync, navigateTo, onHide, onLoad, onUnload, repor
 import { config } from '@/app/config'
 import { pictures } from '@/app/pictures'
 import { utils } from '@/lib/utils'
+import { BOSS, LIST_TAB, WORKER, isIdentity } from '@/lib/identity'
 
-export const FIND_WORK_TAB = '/pages/home/home'
-export const FIND_WORKERS_TAB = '/pages/find-worker/find-worker'
 
 /** Each guide picture stays a second, plus one second for the whole. */
 export const guideDuration = (count: number) => (count + 1) * 1000
 
 /** The tab for the stored identity: a boss (exactly the number 0) finds workers, everybody else finds work. */
-export function homeTabFor(identity: unknown): string {
-  return identity === 0 ? FIND_WORKERS_TAB : FIND_WORK_TAB
+export function homeTab(): string {
+  return isIdentity(BOSS) ? LIST_TAB[BOSS] : LIST_TAB[WORKER]
 }
 
 const hasAgreed = () => {
@@ -66,7 +65,7 @@ export function useGuidePage() {
     clearTimer()
     if (leaving) return
     leaving = true
-    switchTab(homeTabFor(storage.get('is-user'))).catch((e: unknown) => reportError(e, 'guide page'))
+    switchTab(homeTab()).catch((e: unknown) => reportError(e, 'guide page'))
   }
 
   function onBtn(button: number) {
