@@ -1,5 +1,6 @@
 import { seedShareImages, type ShareImageRow } from './seed/share-images.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
+import { freshSignInState } from './sign-in.ts'
 
 export interface RecordedRequest {
   method: string
@@ -32,12 +33,14 @@ export interface StoredUsageReport {
 }
 
 function freshData() {
+  const users = seedUsers()
   return {
     shareImages: seedShareImages(),
-    users: seedUsers(),
+    users,
     /** Sessions: sign-in token to account id. */
     tokens: new Map<string, number>(),
     usageReports: [] as StoredUsageReport[],
+    signIn: freshSignInState(users),
   }
 }
 
