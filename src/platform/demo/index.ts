@@ -2,6 +2,7 @@ import { $emit } from '../events'
 import { activePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../navigation'
 import { applyDemoDeviceSettings } from './device-settings'
 import { registerDemoOpenInstall } from './openinstall'
+import { registerDemoWechatSignIn } from './wechat-sign-in'
 
 /** Controls a journey test drives the demo build with; the production build has none. */
 export interface DemoControls {
@@ -26,6 +27,7 @@ declare global {
 export function installDemoPlatform(): void {
   applyDemoDeviceSettings()
   registerDemoOpenInstall()
+  registerDemoWechatSignIn()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
