@@ -10,6 +10,12 @@ interface ImportMetaEnv {
   readonly VELQUIN_DEVICE_BRAND?: string
   readonly VELQUIN_DEVICE_MODEL?: string
   readonly VELQUIN_SHARE_IMAGE?: string
+  readonly VELQUIN_CAPTCHA_APP_ID?: string
+  readonly VELQUIN_CAPTCHA_SCRIPT_URL?: string
+  readonly VELQUIN_USER_AGREEMENT_URL?: string
+  readonly VELQUIN_PRIVACY_POLICY_URL?: string
+  readonly VELQUIN_APP_FILING_NUMBER?: string
+  readonly VELQUIN_FILING_LOOKUP_URL?: string
 }
 
 interface ImportMeta {
