@@ -22,7 +22,7 @@ export const routes: readonly RouteRecord[] = [
   /*   7 */ route('pages/login/login-wx', placeholder),
   /*   8 */ route('pages/login/code', placeholder),
   /*   9 */ route('pages/login/agreement', placeholder),
-  /*  10 */ route('pages/login/freeze-page', placeholder),
+  /*  10 */ route('pages/login/freeze-page', () => import('@/pages/login/freeze-page.vue')),
   /*  11 */ route('pages/mine/mine', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  12 */ route('pages/message/message', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  13 */ route('pages/find-worker/find-worker', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
