@@ -2,7 +2,7 @@ import type { Plugin, Connect } from 'vite'
 import { getRequestListener } from '@hono/node-server'
 import { createDemoBackend } from '../demo-backend/app.ts'
 
-const SERVER_PREFIXES = ['/api/', '/auth/', '/upload/', '/__demo/', '/demo-files/', '/demo-geocoder/', '/demo-oss/']
+const SERVER_PREFIXES = ['/api/', '/auth/', '/upload/', '/__demo/', '/demo-files/', '/demo-geocoder/', '/demo-oss/', '/demo-services/']
 
 function middleware(): Connect.NextHandleFunction {
   const backend = createDemoBackend({ log: (line) => console.log(`[demo-backend] ${line}`) })

@@ -5,7 +5,10 @@ import { readSettings, type DemoSettings } from './settings.ts'
 import { sharingImagesRoutes } from './routes/sharing-images.ts'
 import { demoControlRoutes } from './routes/demo-control.ts'
 import { demoFileRoutes } from './routes/files.ts'
-import { accountRoutes, logoutRoutes } from './routes/account.ts'
+import { accountRoutes } from './routes/account.ts'
+import { wxUserRoutes } from './routes/wx-user.ts'
+import { verifyCodeRoutes } from './routes/verify-code.ts'
+import { demoServiceRoutes } from './routes/demo-services.ts'
 import { areaRoutes } from './routes/area.ts'
 import { geocoderRoutes } from './routes/geocoder.ts'
 import { uploadRoutes } from './routes/upload.ts'
@@ -27,6 +30,8 @@ export interface DemoContext {
 }
 
 const RECORDED_HEADERS = ['platform', 'token', 'sms-token', 'content-type']
+/** Test controls, sample files and the simulated outside services are no calls to the server. */
+const UNRECORDED_PREFIXES = ['/__demo/', '/demo-files/', '/demo-services/']
 
 /** The demo server: the app's server API over an in-memory store with sample data. */
 export function createDemoBackend(options: DemoBackendOptions = {}) {
@@ -40,7 +45,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url)
-    if (!url.pathname.startsWith('/__demo/') && !url.pathname.startsWith('/demo-files/')) {
+    if (!UNRECORDED_PREFIXES.some((p) => url.pathname.startsWith(p))) {
       let parsed: unknown = null
       const type = c.req.header('content-type') ?? ''
       if (type.includes('json')) parsed = await c.req.raw.clone().json().catch(() => null)
@@ -70,7 +75,9 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/demo-files', demoFileRoutes(ctx.settings))
   app.route('/api/sharingImages', sharingImagesRoutes(store))
   app.route('/api/account', accountRoutes(store))
-  app.route('/auth/wx/user', logoutRoutes(store))
+  app.route('/auth/verifyCode', verifyCodeRoutes(ctx))
+  app.route('/auth/wx/user', wxUserRoutes(ctx))
+  app.route('/demo-services', demoServiceRoutes(store))
   app.route('/api/area', areaRoutes())
   // Where the demo build's reverse geocoding goes (its geocoder address setting).
   app.route('/demo-geocoder', geocoderRoutes())

@@ -3,6 +3,7 @@ import { seedUsers, type DemoUser } from './seed/users.ts'
 import { seedGuideImages } from './seed/guide.ts'
 import { seedDocuments } from './seed/documents.ts'
 import { seedAppVersion, type AppVersionRow } from './seed/app-version.ts'
+import { freshSignInState } from './sign-in.ts'
 
 export interface RecordedRequest {
   method: string
@@ -54,9 +55,10 @@ export interface StoredObject {
 }
 
 function freshData() {
+  const users = seedUsers()
   return {
     shareImages: seedShareImages(),
-    users: seedUsers(),
+    users,
     guideImages: seedGuideImages(),
     documents: seedDocuments(),
     appVersion: seedAppVersion(),
@@ -67,6 +69,7 @@ function freshData() {
     objects: new Map<string, StoredObject>(),
     /** The push client id bound to each user. */
     pushBindings: new Map<number, string>(),
+    signIn: freshSignInState(users),
   }
 }
 

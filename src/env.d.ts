@@ -20,6 +20,10 @@ interface ImportMetaEnv {
   readonly VELQUIN_BUSINESS_LICENCE_IMAGE?: string
   readonly VELQUIN_HR_LICENCE_IMAGE?: string
   readonly VELQUIN_ANTIFRAUD_IMAGE?: string
+  readonly VELQUIN_CAPTCHA_APP_ID?: string
+  readonly VELQUIN_CAPTCHA_SCRIPT_URL?: string
+  readonly VELQUIN_APP_FILING_NUMBER?: string
+  readonly VELQUIN_FILING_LOOKUP_URL?: string
 }
 
 interface ImportMeta {

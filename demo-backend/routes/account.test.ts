@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoBackend } from '../app.ts'
+import { testBackend } from '../test-client.ts'
 import { createStore } from '../store.ts'
 
-type Envelope = { code: number; msg: string; data: Record<string, unknown> | null }
-
-function backend() {
-  const demo = createDemoBackend()
-  const call = async (path: string, init: { method?: string; token?: string; json?: unknown } = {}) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' }
-    if (init.token) headers.token = init.token
-    const res = await demo.app.request(path, { method: init.method ?? 'GET', headers, body: init.json === undefined ? undefined : JSON.stringify(init.json) })
-    return (await res.json()) as Envelope
-  }
-  const signIn = async (userId?: number) => {
-    const res = await demo.app.request('/__demo/session', { method: 'POST', body: JSON.stringify(userId === undefined ? {} : { userId }) })
-    return (await res.json()) as { token: string; user: { id: number } }
-  }
-  const scenario = (s: Record<string, unknown>) => demo.app.request('/__demo/scenario', { method: 'POST', body: JSON.stringify(s) })
-  return { ...demo, call, signIn, scenario }
-}
+const backend = () => testBackend()
 
 const report = (accountId: number, overrides: Record<string, unknown> = {}) => ({ accountId, type: 4, describe: '查看工作', relateId: 12, remain: '', ...overrides })
 

@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
-import { endSession, requireAccount } from '../auth.ts'
+import { requireAccount } from '../auth.ts'
 import { accountRecord } from '../seed/users.ts'
 import type { Store } from '../store.ts'
 
@@ -30,6 +30,9 @@ export function accountRoutes(store: Store) {
     return ok(c, null)
   })
 
+  // 1 until the user has picked worker or boss: the sign-in then opens the identity chooser.
+  app.get('/isRealAuth', (c) => ok(c, requireAccount(c, store).sideChosen ? 0 : 1))
+
   app.post('/report', async (c) => {
     const user = requireAccount(c, store)
     const report = await body<UsageReportBody>(c)
@@ -46,15 +49,5 @@ export function accountRoutes(store: Store) {
     return ok(c, null)
   })
 
-  return app
-}
-
-/** `/auth/wx/user/logout`: ends the session of the token it is sent with, if any. */
-export function logoutRoutes(store: Store) {
-  const app = new Hono()
-  app.get('/logout', (c) => {
-    endSession(store, c.req.header('token'))
-    return ok(c, null, '退出成功')
-  })
   return app
 }

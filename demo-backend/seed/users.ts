@@ -37,6 +37,8 @@ export interface AccountRecord {
 export interface DemoUser extends AccountRecord {
   /** A frozen account: every signed-in call answers 4013. */
   frozen: boolean
+  /** The user has picked worker or boss once; until then a sign-in leads to the identity chooser. */
+  sideChosen: boolean
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -80,6 +82,7 @@ const blank: Omit<DemoUser, 'id' | 'memberNum' | 'nickname' | 'phone' | 'createT
   isOpenRecommend: 1,
   isOpenRecommendJob: 1,
   frozen: false,
+  sideChosen: true,
 }
 
 const avatar = (id: number) => `/demo-files/avatar/${id}.svg`
@@ -150,6 +153,7 @@ export function seedUsers(): DemoUser[] {
       nickname: '用户3003',
       phone: '15603003003',
       createTime: '2024-06-01 08:00:00',
+      sideChosen: false,
     },
     {
       ...blank,
@@ -220,8 +224,21 @@ export function seedUsers(): DemoUser[] {
   ]
 }
 
+/** An account that a sign-in with a phone not yet registered creates. */
+export function newAccount(id: number, phone: string, createTime: string): DemoUser {
+  return {
+    ...blank,
+    id,
+    memberNum: String(10000000 + id),
+    nickname: `用户${phone.slice(-4)}`,
+    phone,
+    createTime,
+    sideChosen: false,
+  }
+}
+
 /** What the server answers about an account: the record without the server's own flags. */
 export function accountRecord(user: DemoUser): AccountRecord {
-  const { frozen: _frozen, ...record } = user
+  const { frozen: _frozen, sideChosen: _sideChosen, ...record } = user
   return record
 }

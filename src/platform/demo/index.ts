@@ -5,14 +5,15 @@ import { registerDemoOpenInstall } from './openinstall'
 import { registerDemoMapApp } from './map-app'
 import { registerDemoPayments } from './payment'
 import { registerDemoPush, type DemoPush } from './push'
+import { broadcastPackageAdded } from '../packages'
+import { registerDemoPackageService } from './packages'
+import { openedUrls, registerDemoUrlOpener } from './url-opener'
+import { registerDemoWechatSignIn } from './wechat-sign-in'
 
 export interface RecordedEvent {
   name: string
   payload: unknown
 }
-import { broadcastPackageAdded } from '../packages'
-import { registerDemoPackageService } from './packages'
-import { openedUrls, registerDemoUrlOpener } from './url-opener'
 
 /** Controls a journey test drives the demo build with; the production build has none. */
 export interface DemoControls {
@@ -58,6 +59,7 @@ export function installDemoPlatform(): void {
   })
   registerDemoPackageService()
   registerDemoUrlOpener()
+  registerDemoWechatSignIn()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,

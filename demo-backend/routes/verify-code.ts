@@ -1,0 +1,37 @@
+import { Hono, type Context } from 'hono'
+import { body, ok, refuse } from '../envelope.ts'
+import { allowCodeRequest, CODE_LIFETIME_MS, passCaptcha, PHONE, randomToken, text, type CodePurpose } from '../sign-in.ts'
+import type { DemoContext } from '../app.ts'
+
+interface CodeRequestBody {
+  phone: unknown
+  ticket: unknown
+  randStr: unknown
+  type: unknown
+}
+
+/** `/auth/verifyCode`: sends SMS codes for a sign-in or a phone binding. */
+export function verifyCodeRoutes(ctx: DemoContext) {
+  const app = new Hono()
+  const state = () => ctx.store.data.signIn
+
+  const sendCode = (purpose: CodePurpose) => async (c: Context) => {
+    const req = await body<CodeRequestBody>(c)
+    const phone = text(req.phone)
+    const now = Date.now()
+    if (!PHONE.test(phone)) return refuse('请输入正确的手机号')
+    // A captcha pass, when one is sent, must be one the captcha service issued.
+    const ticket = text(req.ticket)
+    if (ticket && !passCaptcha(state(), ticket, text(req.randStr), now)) return refuse('安全验证未通过，请重试')
+    if (!allowCodeRequest(state(), phone, now)) return refuse('验证码获取过于频繁，请稍后再试')
+    const token = randomToken()
+    state().codes.set(token, { phone, purpose, code: ctx.settings.smsCode, expiresAt: now + CODE_LIFETIME_MS, attempts: 0 })
+    // The demo's stand-in for the SMS itself: only the server's own log shows the code.
+    ctx.log(`SMS code for ${phone}: ${ctx.settings.smsCode}`)
+    return ok(c, { token }, '验证码已发送')
+  }
+
+  app.post('/getLoginCode', sendCode('login'))
+  app.post('/getBindPhoneCode', sendCode('bind'))
+  return app
+}

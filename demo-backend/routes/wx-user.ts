@@ -1,0 +1,81 @@
+import { Hono } from 'hono'
+import { body, ok, refuse } from '../envelope.ts'
+import { endSession, findUser, FROZEN_CODE, openSession } from '../auth.ts'
+import { checkCode, isIssuedIdentity, PHONE, text } from '../sign-in.ts'
+import { newAccount, type DemoUser } from '../seed/users.ts'
+import type { DemoContext } from '../app.ts'
+
+interface RegisterBody {
+  phone: unknown
+  code: unknown
+  openid: unknown
+  unionid: unknown
+  inviterId: unknown
+  activityId: unknown
+  shareId: unknown
+}
+
+const EXPIRED_WECHAT = '微信授权已失效，请重新授权'
+const pad = (n: number) => String(n).padStart(2, '0')
+const clockText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** `/auth/wx/user`: sign-in by SMS code or WeChat, phone binding, log-out. */
+export function wxUserRoutes(ctx: DemoContext) {
+  const { store } = ctx
+  const app = new Hono()
+  const state = () => store.data.signIn
+
+  function accountOf(phone: string): DemoUser {
+    const found = store.data.users.find((u) => u.phone === phone)
+    if (found) return found
+    const id = Math.max(0, ...store.data.users.map((u) => u.id)) + 1
+    const user = newAccount(id, phone, clockText(new Date()))
+    store.data.users.push(user)
+    return user
+  }
+
+  // Registers the phone when it is new; with a WeChat identity it also binds the two.
+  app.post('/register', async (c) => {
+    const req = await body<RegisterBody>(c)
+    const phone = text(req.phone)
+    const openid = text(req.openid)
+    const unionid = text(req.unionid)
+    const binding = Boolean(openid || unionid)
+    const now = Date.now()
+    if (!PHONE.test(phone)) return refuse('请输入正确的手机号')
+    if (binding && !isIssuedIdentity(state(), openid, unionid, now)) return ok(c, { state: 0, message: EXPIRED_WECHAT })
+    const wrong = checkCode(state(), c.req.header('sms-token'), { phone, code: text(req.code), purpose: binding ? 'bind' : 'login' }, now)
+    if (wrong) return ok(c, { state: 0, message: wrong })
+    const user = accountOf(phone)
+    if (user.frozen) return refuse('您的账号已被冻结', FROZEN_CODE)
+    if (binding) {
+      const boundTo = state().wechatAccounts.get(openid)
+      if (boundTo && boundTo.userId !== user.id) return ok(c, { state: 0, message: '该微信已绑定其他手机号' })
+      if (user.openid && user.openid !== openid) return ok(c, { state: 0, message: '该手机号已绑定其他微信' })
+      state().wechatAccounts.set(openid, { userId: user.id, unionid })
+      user.openid = openid
+    }
+    return ok(c, { state: 1, token: openSession(store, user.id), message: '登录成功' })
+  })
+
+  app.post('/loginByOpenidOrUnionId', async (c) => {
+    const req = await body<{ openid: unknown; unionid: unknown }>(c)
+    const openid = text(req.openid)
+    const unionid = text(req.unionid)
+    // Only an identity the authorisation step issued signs in: an openid alone proves nothing.
+    if (!isIssuedIdentity(state(), openid, unionid, Date.now())) return refuse(EXPIRED_WECHAT)
+    const bound = state().wechatAccounts.get(openid)
+    const user = bound ? findUser(store, bound.userId) : undefined
+    if (!user) return ok(c, { status: 0, openid, unionid })
+    if (user.frozen) return ok(c, { status: 1 })
+    return ok(c, { status: 0, token: openSession(store, user.id) })
+  })
+
+  // Signing out needs no valid sign-in, so a frozen or expired account can always leave.
+  app.get('/logout', (c) => {
+    endSession(store, c.req.header('token'))
+    return ok(c, null, '退出成功')
+  })
+
+  return app
+}

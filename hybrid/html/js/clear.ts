@@ -1,0 +1,4 @@
+import { createErrorTimes } from './error-times'
+
+// Opening this page forgets the sign-in page's failures.
+createErrorTimes('login-error-times').clear()

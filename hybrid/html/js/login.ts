@@ -1,0 +1,15 @@
+import '../css/pages.css'
+import { createPageBridge } from './bridge'
+import { createCaptcha, loadCaptchaService } from './captcha'
+import { createErrorTimes } from './error-times'
+import { mountLoginPage } from './login-page'
+import { pageSettings } from './settings'
+
+mountLoginPage({
+  doc: document,
+  win: window,
+  bridge: createPageBridge(),
+  counter: createErrorTimes('login-error-times'),
+  captcha: createCaptcha(pageSettings.captchaAppId, loadCaptchaService(pageSettings.captchaScriptUrl)),
+  settings: pageSettings,
+})

@@ -1,0 +1,293 @@
+import { reactive } from 'vue'
+import {
+  authorizeWechat,
+  getSystemInfoSync,
+  navigateTo,
+  onLoad,
+  onUnload,
+  parseUrl,
+  reLaunch,
+  redirectTo,
+  reportError,
+  storage,
+  type PageQuery,
+} from '@/platform'
+import { utils } from '@/lib/utils'
+import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
+import { createHostBridge } from './web-bridge'
+
+export const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
+export const FIND_WORK_ROUTE = '/pages/home/home'
+const FROZEN_SIGN_IN_ROUTE = '/pages/login/freeze-page?isLogin=1'
+const IS_USER_KEY = 'is-user'
+const ATTRIBUTION_KEYS = ['inviterId', 'activityId', 'shareId'] as const
+const SMS_IDENTITY_CHECK_MS = 100
+const IDENTITY_CHECK_MS = 1500
+
+/** The app screens a local page may push: the documents it links to. */
+const LOCAL_PAGE_LINKS = new Set(['pages/home/webview/webview', 'pages/login/agreement', 'pages_a/mine/webviewpage/webviewpage'])
+
+const LOCAL_PAGES = `${import.meta.env.BASE_URL ?? '/'}hybrid/html/`
+
+export interface SignInHostState {
+  webviewUrl: string
+  /** 1: phone binding; anything else: sign-in. */
+  type: number
+  openid: string
+  unionid: string
+  inviterId: string
+  activityId: string
+  shareId: string
+  windowHeight: number
+}
+
+interface CodeAnswer {
+  token?: unknown
+}
+interface SignInAnswer {
+  state?: unknown
+  token?: unknown
+  message?: unknown
+}
+interface WechatAnswer {
+  status?: unknown
+  token?: unknown
+  openid?: unknown
+  unionid?: unknown
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const fields = <T extends object>(data: unknown): Partial<T> => (data && typeof data === 'object' ? (data as Partial<T>) : {})
+/** 1 as the server may write it: the number or its text. */
+const isOne = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 1
+
+/** The token of an answer that signed the user in, or '' for a refusal. */
+function signedInToken(data: unknown): string {
+  const answer = fields<SignInAnswer>(data)
+  return isOne(answer.state) ? text(answer.token) : ''
+}
+
+function storedText(key: string): string {
+  return text(storage.get(key))
+}
+
+function codeRequest(m: Extract<WebBridgeMessage, { event: 'sendLoginCode' | 'getBindPhoneCode' }>) {
+  return { phone: m.phone, ticket: m.ticket, randStr: m.randStr, type: m.type }
+}
+
+/** The answer was shown to the user already (HTTP layer); anything else is a fault to report. */
+function reportFault(where: string) {
+  return (e: unknown) => reportError(e, where)
+}
+
+export interface PageCalls {
+  callPage(name: LocalPageCall): void
+}
+
+/**
+ * The sign-in host without its view: loads the right local page, answers
+ * its messages with the server calls of the sign-in and decides where the
+ * app goes after a successful one.
+ */
+export function createSignInHost(page: PageCalls) {
+  const state = reactive<SignInHostState>({
+    webviewUrl: '',
+    type: 0,
+    openid: '',
+    unionid: '',
+    inviterId: '',
+    activityId: '',
+    shareId: '',
+    windowHeight: 0,
+  })
+  // One sign-in request at a time: a second tap while one runs sends nothing.
+  let signingIn = false
+
+  function load(query: PageQuery) {
+    state.windowHeight = getSystemInfoSync().windowHeight
+    state.type = Number(query.type)
+    state.unionid = query.unionid ?? ''
+    state.openid = query.openid ?? ''
+    if (state.type === 1) {
+      state.webviewUrl = `${LOCAL_PAGES}phone.html?unionid=${encodeURIComponent(state.unionid)}&openid=${encodeURIComponent(state.openid)}`
+    } else {
+      state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText('iosVersion'))}`
+    }
+    for (const key of ATTRIBUTION_KEYS) state[key] = storedText(key)
+  }
+
+  const attribution = () => ({ inviterId: state.inviterId, activityId: state.activityId, shareId: state.shareId })
+
+  function keepSmsToken(data: unknown) {
+    const token = text(fields<CodeAnswer>(data).token)
+    if (token) utils.setSmsToken(token)
+    else utils.toast('验证码获取失败')
+  }
+
+  /**
+   * Registration signs in by SMS code, and binds a phone as well when it
+   * carries a WeChat identity. Answers the token of a sign-in, or '' once a
+   * refusal has been shown and counted.
+   */
+  async function register(body: Record<string, string>): Promise<string> {
+    const res = await utils.post<SignInAnswer>('/auth/wx/user/register', body)
+    const token = signedInToken(res.data)
+    if (!token) {
+      utils.toast(text(fields<SignInAnswer>(res.data).message) || '登录失败')
+      page.callPage('addErrorTimes')
+      return ''
+    }
+    utils.removeSmsToken()
+    utils.toast('登录成功')
+    return token
+  }
+
+  async function checkIdentity(removeIsUser: boolean) {
+    try {
+      const res = await utils.get<unknown>('/api/account/isRealAuth')
+      if (removeIsUser) storage.remove(IS_USER_KEY)
+      await reLaunch(isOne(res.data) ? IDENTITY_CHOOSER_ROUTE : FIND_WORK_ROUTE)
+    } catch (e) {
+      // Signed in, but the app stays here; a new attempt may start.
+      signingIn = false
+      reportError(e, 'sign-in identity check')
+    }
+  }
+
+  /** The end of a WeChat sign-in or a phone binding. */
+  function loginSuccess(token: string) {
+    utils.setLogin(token, 0)
+    utils.removeSmsToken()
+    setTimeout(() => void checkIdentity(false), IDENTITY_CHECK_MS)
+  }
+
+  async function sendLoginCode(m: Extract<WebBridgeMessage, { event: 'sendLoginCode' }>) {
+    const res = await utils.post<CodeAnswer>('/auth/verifyCode/getLoginCode', codeRequest(m))
+    keepSmsToken(res.data)
+  }
+
+  async function getBindPhoneCode(m: Extract<WebBridgeMessage, { event: 'getBindPhoneCode' }>) {
+    const res = await utils.post<CodeAnswer>('/auth/verifyCode/getBindPhoneCode', codeRequest(m))
+    // The binding page counts every answered code request.
+    page.callPage('addErrorTimes')
+    keepSmsToken(res.data)
+  }
+
+  /** Runs one sign-in request unless one is running; a refusal or failure frees the way again. */
+  async function exclusive(where: string, run: () => Promise<boolean>) {
+    if (signingIn) return
+    signingIn = true
+    try {
+      if (!(await run())) signingIn = false
+    } catch (e) {
+      signingIn = false
+      reportFault(where)(e)
+    }
+  }
+
+  function login(m: Extract<WebBridgeMessage, { event: 'login' }>) {
+    if (!m.code) {
+      utils.toast('请输入短信验证码')
+      return Promise.resolve()
+    }
+    return exclusive('sign-in', async () => {
+      const token = await register({ code: m.code, phone: m.phone, ...attribution() })
+      if (!token) return false
+      utils.setLogin(token, 0)
+      page.callPage('clearTimes')
+      setTimeout(() => void checkIdentity(true), SMS_IDENTITY_CHECK_MS)
+      return true
+    })
+  }
+
+  function bindPhone(m: Extract<WebBridgeMessage, { event: 'bindPhone' }>) {
+    return exclusive('phone binding', async () => {
+      const token = await register({
+        phone: m.phone,
+        code: m.code,
+        openid: m.openid || state.openid,
+        unionid: m.unionid || state.unionid,
+        ...attribution(),
+      })
+      if (!token) return false
+      loginSuccess(token)
+      page.callPage('clearTimes')
+      return true
+    })
+  }
+
+  function loginWX() {
+    return exclusive('WeChat sign-in', async () => {
+      const auth = await authorizeWechat()
+      if (auth.status !== 'authorized') {
+        utils.toast('微信授权登录失败')
+        return false
+      }
+      state.openid = auth.openid
+      state.unionid = auth.unionid
+      const res = await utils.post<WechatAnswer>('/auth/wx/user/loginByOpenidOrUnionId', { openid: auth.openid, unionid: auth.unionid })
+      const answer = fields<WechatAnswer>(res.data)
+      if (isOne(answer.status)) {
+        await redirectTo(FROZEN_SIGN_IN_ROUTE)
+        return true
+      }
+      const token = text(answer.token)
+      if (token) {
+        utils.toast('登录成功')
+        loginSuccess(token)
+        return true
+      }
+      const unionid = text(answer.unionid)
+      const openid = text(answer.openid)
+      // The binding host goes over this one, so the system back returns here.
+      await navigateTo(`/pages/login/webview?unionid=${encodeURIComponent(unionid)}&openid=${encodeURIComponent(openid)}&type=1`)
+      return false
+    })
+  }
+
+  function dispatch(m: WebBridgeMessage): Promise<void> {
+    switch (m.event) {
+      case 'alert':
+        utils.alert(m.message)
+        return Promise.resolve()
+      case 'sendLoginCode':
+        return sendLoginCode(m).catch(reportFault('sign-in code'))
+      case 'getBindPhoneCode':
+        return getBindPhoneCode(m).catch(reportFault('binding code'))
+      case 'login':
+        return login(m)
+      case 'bindPhone':
+        return bindPhone(m)
+      case 'loginWX':
+        return loginWX()
+    }
+  }
+
+  /** A document link of a local page: only the app's document screens open. */
+  function openLink(url: string) {
+    if (!LOCAL_PAGE_LINKS.has(parseUrl(url).route)) {
+      reportError(new Error(`a local page asked for ${parseUrl(url).route || 'no screen'}`), 'sign-in bridge navigate')
+      return
+    }
+    navigateTo(url.startsWith('/') ? url : `/${url}`).catch(reportFault('sign-in document link'))
+  }
+
+  return { state, load, dispatch, openLink }
+}
+
+/** The sign-in host screen: its state, its frame and the bridge to the page in it. */
+export function useSignInHost() {
+  const bridge = createHostBridge({
+    onMessage: (m) => host.dispatch(m),
+    onNavigate: (url) => host.openLink(url),
+  })
+  const host = createSignInHost({ callPage: bridge.callPage })
+  onLoad(host.load)
+  onUnload(bridge.dispose)
+
+  function attachFrame(el: unknown) {
+    bridge.attach(el instanceof HTMLIFrameElement ? el : null)
+  }
+
+  return { state: host.state, attachFrame, frameLoaded: bridge.frameLoaded }
+}
