@@ -338,7 +338,9 @@ export function useHome(elements: HomeElements) {
 
   async function measureNavbar() {
     await nextTick()
-    state.navtop = elements.navbar.value?.getBoundingClientRect().height ?? 0
+    // The bar itself is fixed; its slot only says where it is.
+    const bar = elements.navbar.value?.querySelector('header') ?? null
+    state.navtop = bar?.getBoundingClientRect().height ?? 0
   }
 
   /** Whether the sort row has reached its pinned place under the pinned strip (its slot keeps its place in the page). */
