@@ -179,11 +179,16 @@ describe('find-work tab: first search', () => {
       ],
       ['加急', '推荐', '水电安装', '弱电布线'],
     ],
+    [rowsOf(5, 1, (id) => ({ id, name: `工种${id}` })), ['加急', '推荐', '工种1', '工种2', '工种3', '工种4', '工种5']],
   ])('builds the tab strip from the expected jobs %j', async (jobs, names) => {
     signIn()
     api({ '/api/account/getExpect': () => ({ data: jobs }) })
     await openHome()
     expect(screen().findAll('.scroll-item').map((t) => t.text())).toEqual(names)
+    // A full strip widens and its add button keeps only the icon.
+    const full = names.length === 7
+    expect(screen().find('.home-tabs__row').classes().includes('home-tabs__row--full')).toBe(full)
+    expect(screen().find('.home-tabs__add').text()).toBe(full ? '' : '添加职位')
   })
 
   it('asks for no expected jobs while signed out', async () => {
@@ -306,7 +311,8 @@ describe('find-work tab: hand-backs from the pickers', () => {
     expect(filterPage.options).toEqual({ clearingForm: '日结', classifyIds: '1,2', min: '', max: '', distance: '10', firmApproveStatus: '0', classifyname: '装修&维修' })
   })
 
-  it('changeProcity takes the stored place and searches', async () => {
+  it('changeProcity takes the stored place, searches and reports the place once', async () => {
+    signIn()
     const server = api()
     await openHome()
     storage.set('custom-location', { ...CHENGDU, city: '', latitude: 30.6, longitude: 104 })
@@ -314,6 +320,7 @@ describe('find-work tab: hand-backs from the pickers', () => {
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ province: '四川省', city: '', lat: 30.6, lng: 104 })
     expect(screen().find('.home-nav__place').text()).toBe('四川省')
+    expect(server.of('/api/account/report').map((c) => [c.payload.type, c.payload.describe])).toEqual([[5, '城市,地区']])
   })
 
   it('getHomeTagsList selects the recommendations, rebuilds the strip and searches at once', async () => {
