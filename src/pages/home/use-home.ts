@@ -13,7 +13,6 @@ import {
   pageScrollTo,
   stopPullDownRefresh,
   storage,
-  stringifyQuery,
   usePageEvent,
   type PageQuery,
 } from '@/platform'
@@ -21,7 +20,6 @@ import { utils } from '@/lib/utils'
 import { BOSS, WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
 import { useIosSwitch } from '@/lib/use-ios-switch'
-import { bannerRoute } from '@/lib/banner-link'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
@@ -48,6 +46,7 @@ import {
 } from './home-query'
 import { useDwellReports } from './use-dwell-reports'
 import { useForcedUpdateCheck } from './use-forced-update-check'
+import { homeLinks } from './home-links'
 
 export const HOME_ROUTE = 'pages/home/home'
 const MAIN_PAGE_SIZE = 25
@@ -80,10 +79,6 @@ function fixedPlace(place: Location): PlaceRecord {
     longitude: place.longitude,
     address: place.address ?? '',
   }
-}
-
-function open(url: string) {
-  void utils.redirectTo(url)
 }
 
 /** The find-work tab: recruitment posts near the chosen place, with tabs, sort, filters and pop-ups. */
@@ -131,6 +126,7 @@ export function useHome(elements: HomeElements) {
   const search = () => lists.search()
 
   const placeName = computed(() => placeCaption(location.value))
+  const links = homeLinks({ state, location, queryParam, swiperList })
 
   // The stored place a settings request is about to apply, so a show meanwhile does not apply it twice.
   let placeUnderWay: PlaceRecord | null = null
@@ -244,11 +240,6 @@ export function useHome(elements: HomeElements) {
     void search()
   }
 
-  function chooseCity() {
-    const query = utils.$json2Query({ ...location.value })
-    open(`/pages_a/home/choose-address${query ? `?${query}` : ''}`)
-  }
-
   // ----- sort, filters, work type -----
 
   function changeTag(column: number) {
@@ -265,49 +256,9 @@ export function useHome(elements: HomeElements) {
     void search()
   }
 
-  function toRecruitSearch() {
-    const { clearingForm, classifyIds, min, max, distance, firmApproveStatus } = queryParam
-    // Every key goes, empty ones too, so the filter page starts from exactly these values.
-    open(`/pages_a/home/recruitsearch/recruitsearch?${stringifyQuery({ clearingForm, classifyIds, min, max, distance, firmApproveStatus, classifyname: state.classifyname })}`)
-  }
-
   function getworkTypez(choice: WorkTypeChoice | null | undefined) {
     applyWorkType(queryParam, choice)
     void search()
-  }
-
-  // ----- taps -----
-
-  function toDetail(row: RecruitListItem) {
-    if (!row || row.id === undefined || row.id === null || row.id === ('' as unknown)) return
-    utils.$clicktoweb(4, '查看工作', row.id)
-    open(`/pages/home/section-detail?type=0&${utils.$json2Query({ id: row.id })}`)
-  }
-
-  function clickSwiper(index: number) {
-    const route = bannerRoute(swiperList.value[index])
-    if (route) open(route)
-  }
-
-  function toSection(category: TopCategory) {
-    open(`/pages_a/home/section/section?${utils.$json2Query({ title: category?.name, recruitId: category?.id })}`)
-  }
-
-  const toSearch = () => open(`/pages_a/home/section/section?${utils.$json2Query({ title: '找工作' })}`)
-  const toWorkType = () => open('/pages_a/home/choiceWorkType/choiceWorkTypeTwo?craftLabelIds=')
-  const toFindJobList = () => open('/pages_a/mine/jobcardlist/jobcardlist')
-
-  function toFindJob() {
-    utils.checkLogin(async () => {
-      let res
-      try {
-        res = await utils.get<unknown>('/api/card/check')
-      } catch {
-        return
-      }
-      if (Number(res.data) === 1) open('/pages_a/mine/jobcard/jobcard')
-      else state.showRemind = true
-    })
   }
 
   const backToTop = () => pageScrollTo({ scrollTop: 0, duration: 300 })
@@ -364,7 +315,7 @@ export function useHome(elements: HomeElements) {
   })
 
   onShow(() => {
-    if (utils.isIdentity(BOSS)) open('/pages_a/home/homebefore')
+    if (utils.isIdentity(BOSS)) void utils.redirectTo('/pages_a/home/homebefore')
     else if (utils.isIdentityUnset()) utils.setIdentity(WORKER)
     const stored = readStoredPlace()
     if (stored && !samePlace(stored, placeUnderWay ?? location.value)) {
@@ -422,6 +373,7 @@ export function useHome(elements: HomeElements) {
     ...hot,
     ...feedback,
     ...gold,
+    ...links,
     search,
     changeTitle,
     getHomeTagsList,
@@ -430,15 +382,6 @@ export function useHome(elements: HomeElements) {
     getworkTypez,
     changeProcity,
     updateLocation,
-    chooseCity,
-    toSearch,
-    toSection,
-    toWorkType,
-    toRecruitSearch,
-    toDetail,
-    clickSwiper,
-    toFindJob,
-    toFindJobList,
     closeRemind: () => (state.showRemind = false),
     backToTop,
   }
