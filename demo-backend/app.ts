@@ -17,6 +17,11 @@ import { paymentRoutes } from './routes/payments.ts'
 import { uniPushRoutes } from './routes/uni-push.ts'
 import { configRoutes } from './routes/config.ts'
 import { versionRoutes } from './routes/version.ts'
+import { recruitRoutes } from './routes/recruit.ts'
+import { bannerRoutes, classifyRoutes } from './routes/browse.ts'
+import { activityHotRoutes } from './routes/activity-hot.ts'
+import { cardRoutes } from './routes/card.ts'
+import { adClickRoutes } from './routes/ad-click.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -78,6 +83,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/auth/verifyCode', verifyCodeRoutes(ctx))
   app.route('/auth/wx/user', wxUserRoutes(ctx))
   app.route('/demo-services', demoServiceRoutes(store))
+  app.route('/auth/wx/user', adClickRoutes(store))
   app.route('/api/area', areaRoutes())
   // Where the demo build's reverse geocoding goes (its geocoder address setting).
   app.route('/demo-geocoder', geocoderRoutes())
@@ -89,6 +95,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/uniPush', uniPushRoutes(store))
   app.route('/api/config', configRoutes(store))
   app.route('/api/version', versionRoutes(store))
+  app.route('/api/recruit', recruitRoutes(store))
+  app.route('/api/card', cardRoutes(store))
+  app.route('/api/banner', bannerRoutes(store))
+  app.route('/api/classify', classifyRoutes(store))
+  app.route('/api/activityHot', activityHotRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

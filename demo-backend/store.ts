@@ -4,6 +4,11 @@ import { seedGuideImages } from './seed/guide.ts'
 import { seedDocuments } from './seed/documents.ts'
 import { seedAppVersion, type AppVersionRow } from './seed/app-version.ts'
 import { freshSignInState } from './sign-in.ts'
+import { seedPosts, type DemoPost } from './seed/posts.ts'
+import { seedCraftTree } from './seed/crafts.ts'
+import { seedClassifies } from './seed/classify.ts'
+import { seedCommonLabels } from './seed/common-labels.ts'
+import { seedBanners } from './seed/banners.ts'
 
 export interface RecordedRequest {
   method: string
@@ -25,6 +30,8 @@ export interface Scenario {
   httpStatus?: { path: string; status: number } | null
   /** Fields laid over the announced app version (a forced update, another package address). */
   appVersion?: Partial<AppVersionRow> | null
+  /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
+  iosSwitch?: 0 | 1
 }
 
 /** A usage report as the server keeps it. */
@@ -56,7 +63,26 @@ export interface StoredObject {
 
 function freshData() {
   const users = seedUsers()
+  const posts = seedPosts(Date.now())
+  const firstListed = posts.find((p) => p.statusVal === 2)
   return {
+    /** Recruitment posts, as their owners wrote them. */
+    posts,
+    craftTree: seedCraftTree(),
+    classifies: seedClassifies(),
+    commonLabels: seedCommonLabels(),
+    banners: seedBanners(firstListed?.id ?? 1),
+    /** Accounts with a hot-activity pop-up they have not seen yet. */
+    hotActivityPopups: new Set<number>([4]),
+    /** Accounts the server invites to give feedback. */
+    feedbackInvites: new Set<number>([4, 6]),
+    /** Advertising clicks attributed by a WeChat code. */
+    adClicks: [] as { code: string; clickId: string; at: number }[],
+    /** Job cards each account has published, against the publishing limit. */
+    jobCardCounts: new Map<number, number>([
+      [1, 1],
+      [4, 3],
+    ]),
     shareImages: seedShareImages(),
     users,
     guideImages: seedGuideImages(),
@@ -93,4 +119,4 @@ export function createStore() {
 }
 
 export type Store = ReturnType<typeof createStore>
-export type { ShareImageRow, DemoUser }
+export type { ShareImageRow, DemoUser, DemoPost }

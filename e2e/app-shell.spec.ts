@@ -19,7 +19,8 @@ test('opens on the entry screen, switches through the five tabs, pushes a route 
   await expect(page).toHaveURL(/\/pages\/home\/guide-page$/)
 
   await page.goto('/pages/home/home')
-  const tabBar = page.getByRole('tablist')
+  // The app's tab bar, not the find-work tab's own strip of job tabs.
+  const tabBar = page.getByRole('tablist').filter({ hasText: '找工人' })
   await expect(tabBar).toBeVisible()
   for (const [route, text] of TABS) {
     const tab = tabBar.getByRole('tab', { name: text })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, serverRequests, startSignedIn, topScreen } from './support'
+import { demo, expectTopRoute, freshStart, serverRequests, settled, startSignedIn, topScreen } from './support'
 
 const CHOOSER = '/pages_a/standingchoose/standingchoose'
 const IDENTITY = 'velquin:is-user'
@@ -49,7 +49,10 @@ test.describe('choosing an identity after the first sign-in', () => {
     await storeIdentity(page, 0)
     await topScreen(page).getByRole('button', { name: '暂时不选' }).click()
     await expectTopRoute(page, 'pages/home/home')
-    expect(await storedIdentity(page)).toBeNull()
+    // The stored boss is gone: the tab found no identity, took the user for a worker and opened no interstitial.
+    await settled(page)
+    await expectTopRoute(page, 'pages/home/home')
+    expect(await storedIdentity(page)).toBe('1')
     expect(await serverRequests(request, '/api/account/realAuth')).toEqual([])
   })
 })

@@ -1,7 +1,8 @@
 import { Hono } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
-import { requireAccount } from '../auth.ts'
+import { optionalUser, requireAccount } from '../auth.ts'
 import { accountRecord } from '../seed/users.ts'
+import { indexCrafts } from '../seed/crafts.ts'
 import type { Store } from '../store.ts'
 
 interface UsageReportBody {
@@ -14,6 +15,13 @@ interface UsageReportBody {
 
 const REPORT_TYPES = [1, 2, 3, 4, 5]
 const MAX_DESCRIBE = 500
+
+/** The default sort column and tab of each list tab: 0 the find-work tab, 1 the find-workers tab. */
+const SHOW_SETTINGS: Record<string, { orderByCloum: number; urgentStatus: number }> = {
+  0: { orderByCloum: 1, urgentStatus: 0 },
+  1: { orderByCloum: 3, urgentStatus: 1 },
+}
+const MAX_PLACE_NAME = 40
 
 const isIdLike = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
 const wholeSeconds = (v: unknown) => v !== '' && Number.isInteger(Number(v)) && Number(v) >= 0
@@ -32,6 +40,37 @@ export function accountRoutes(store: Store) {
 
   // 1 until the user has picked worker or boss: the sign-in then opens the identity chooser.
   app.get('/isRealAuth', (c) => ok(c, requireAccount(c, store).sideChosen ? 0 : 1))
+
+  // The list tabs ask it signed out too.
+  app.get('/getShow', (c) => {
+    optionalUser(c, store)
+    const setting = SHOW_SETTINGS[c.req.query('type') ?? '']
+    return setting ? ok(c, setting) : refuse('类型不正确')
+  })
+
+  // The user's expected jobs: the labels of his expected work, in his order.
+  app.get('/getExpect', (c) => {
+    const user = requireAccount(c, store)
+    const crafts = indexCrafts(store.data.craftTree)
+    const labels = user.expectTagIds
+      .split(',')
+      .map((id) => crafts.label(Number(id)))
+      .filter((l) => l !== undefined)
+    return ok(c, labels.map(({ id, name }) => ({ id, name })))
+  })
+
+  app.get('/isShowRealAuth', (c) => ok(c, store.data.feedbackInvites.has(requireAccount(c, store).id)))
+
+  // Gives an account without a place the one it browses.
+  app.post('/modify-location', async (c) => {
+    const user = requireAccount(c, store)
+    const place = await body<{ province: unknown; city: unknown; district: unknown }>(c)
+    const text = (v: unknown) => (typeof v === 'string' && v.length <= MAX_PLACE_NAME ? v : null)
+    const [province, city, district] = [text(place.province), text(place.city ?? ''), text(place.district ?? '')]
+    if (!province || city === null || district === null) return refuse('地区不正确')
+    Object.assign(user, { province, city, district })
+    return ok(c, null)
+  })
 
   app.post('/report', async (c) => {
     const user = requireAccount(c, store)

@@ -15,5 +15,6 @@ export function configRoutes(store: Store) {
   app.get('/privacyAgreement', (c) => ok(c, store.data.documents.privacyAgreement))
   app.get('/memberEquity', (c) => ok(c, store.data.documents.memberEquity))
   app.get('/urgentServiceAgreement', (c) => ok(c, store.data.documents.urgentServiceAgreement))
+  app.get('/getIosVersion', (c) => ok(c, store.scenario.iosSwitch ?? 0))
   return app
 }

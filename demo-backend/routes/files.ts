@@ -15,6 +15,16 @@ const GUIDE = [
   ['#27AE60', '日结工资 不拖欠'],
 ]
 
+const BANNERS = [
+  ['#ffb400', '抽奖券天天领'],
+  ['#2BA5B4', '附近好活 马上开工'],
+  ['#27AE60', '安全找活指南'],
+  ['#8e5cd9', '优秀师傅推荐'],
+  ['#e82f2c', '加急活动进行中'],
+]
+
+const CATEGORY_COLOURS = ['#2BA5B4', '#F39C12', '#27AE60', '#8e5cd9', '#e75001', '#1387d9', '#e82f2c']
+
 /**
  * A demo update package: a text head naming the package (which the simulated
  * installer reads), padded to a size whose download shows progress.
@@ -71,6 +81,21 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
       'content-length': String(bytes.length),
     })
   })
+  app.get('/banner/:name', (c) => {
+    const n = Number.parseInt(c.req.param('name'), 10)
+    const [color, text] = BANNERS[(Number.isFinite(n) && n > 0 ? n - 1 : 0) % BANNERS.length]
+    const body = `<rect width="702" height="200" fill="${color}"/><circle cx="620" cy="30" r="90" fill="#fff" opacity=".15"/><text x="48" y="116" font-size="44" font-weight="700" fill="#fff" font-family="sans-serif">${text}</text>`
+    return c.body(svg(body, 702, 200), 200, { 'content-type': 'image/svg+xml' })
+  })
+  app.get('/classify/:name', (c) => {
+    const id = Number.parseInt(c.req.param('name'), 10) || 0
+    const color = CATEGORY_COLOURS[id % CATEGORY_COLOURS.length]
+    const body = `<circle cx="44" cy="44" r="44" fill="${color}" opacity=".15"/><rect x="26" y="26" width="36" height="36" rx="8" fill="${color}"/>`
+    return c.body(svg(body, 88, 88), 200, { 'content-type': 'image/svg+xml' })
+  })
+  app.get('/docs/safety-guide.html', (c) =>
+    c.html(makerPage('安全找活指南', '<p>找活时请核实招工方信息，不预先支付任何费用，工资按约定及时结算。</p>')),
+  )
   app.get('/avatar/:name', (c) => {
     const id = Number(c.req.param('name').replace(/\.svg$/, '')) || 0
     const hue = (id * 67) % 360

@@ -14,7 +14,7 @@ function route(path: string, component: ScreenLoader, meta: RouteMeta = {}, styl
  */
 export const routes: readonly RouteRecord[] = [
   /*   1 */ route('pages/home/guide-page', () => import('@/pages/home/guide-page.vue'), { isQuit: true }, { animationType: 'fade-in' }),
-  /*   2 */ route('pages/home/home', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
+  /*   2 */ route('pages/home/home', () => import('@/pages/home/home.vue'), { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*   3 */ route('pages/login/webview', () => import('@/pages/login/webview.vue'), {}, { backgroundColor: '#fff' }),
   /*   4 */ route('pages/login/bind-phone', placeholder),
   /*   5 */ route('pages/login/login', placeholder),

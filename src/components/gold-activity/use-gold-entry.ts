@@ -1,0 +1,31 @@
+import { ref } from 'vue'
+import { onLoad } from '@/platform'
+import { utils } from '@/lib/utils'
+import { GOLD_ACTIVITY_ROUTE } from './gold-activity'
+
+/**
+ * The floating entry to the gold activity of the list tabs: asked once when
+ * the screen loads; closed, it stays away until the screen loads again.
+ */
+export function useGoldEntry() {
+  const showMovable = ref(false)
+
+  onLoad(async () => {
+    try {
+      const res = await utils.get<unknown>('/api/activityHot/isShowGold', null, { custom: { catch: true, loading: false } })
+      if (res.code === 1) showMovable.value = Boolean(res.data)
+    } catch {
+      // Reported by the HTTP layer; the entry stays hidden.
+    }
+  })
+
+  function toGoldActive() {
+    if (showMovable.value) void utils.redirectTo(GOLD_ACTIVITY_ROUTE)
+  }
+
+  function closeMovable() {
+    showMovable.value = false
+  }
+
+  return { showMovable, toGoldActive, closeMovable }
+}

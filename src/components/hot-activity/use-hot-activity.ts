@@ -1,0 +1,56 @@
+import { ref } from 'vue'
+import { onHide, onShow, onUnload } from '@/platform'
+import { utils } from '@/lib/utils'
+import { GOLD_ACTIVITY_ROUTE } from '@/components/gold-activity/gold-activity'
+
+/** How often a shown list tab asks whether to open the hot-activity pop-up. */
+export const HOT_ACTIVITY_POLL_MS = 30_000
+
+/**
+ * The hot-activity pop-up of the list tabs: asked every 30 s while the
+ * screen is shown (the first time 30 s after it shows), never while hidden.
+ */
+export function useHotActivity() {
+  const showPopBf = ref(false)
+  let timer: ReturnType<typeof setInterval> | null = null
+  let marking = false
+
+  function stop() {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+
+  async function getIsPopBf() {
+    try {
+      const res = await utils.get<unknown>('/api/activityHot/isPopBf', null, { custom: { catch: true, loading: false } })
+      if (res.data) showPopBf.value = true
+    } catch {
+      // Reported by the HTTP layer; the next round asks again.
+    }
+  }
+
+  onShow(() => {
+    stop()
+    timer = setInterval(getIsPopBf, HOT_ACTIVITY_POLL_MS)
+  })
+  onHide(stop)
+  onUnload(stop)
+
+  /** The picture (1) or the close icon (0): the server marks the pop-up seen; only then it closes. */
+  async function toActivefive(choice: number) {
+    if (marking) return
+    marking = true
+    try {
+      await utils.get('/api/activityHot/getPopBf')
+    } catch {
+      // The pop-up stays open and a new tap asks again.
+      return
+    } finally {
+      marking = false
+    }
+    showPopBf.value = false
+    if (choice === 1) void utils.redirectTo(GOLD_ACTIVITY_ROUTE)
+  }
+
+  return { showPopBf, toActivefive, getIsPopBf }
+}

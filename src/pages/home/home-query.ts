@@ -1,0 +1,135 @@
+import type { RecruitFilter, RecruitListQuery, WorkTypeChoice } from '@/types/recruit'
+import type { PlaceRecord } from '@/types/place'
+
+/** One entry of the tab strip: the two fixed tabs, then the user's expected jobs. */
+export interface HomeTab {
+  id: number | string
+  name: string
+}
+
+export const URGENT_TAB = 0
+export const RECOMMENDED_TAB = 1
+
+/** The place the tab browses: a stored place or a position fix. */
+export type BrowsedPlace = PlaceRecord & { fullAddress?: string; success?: boolean }
+
+const blankQuery = (): RecruitListQuery => ({
+  urgentFlag: '1',
+  orderType: '1',
+  urgentStatus: '',
+  labelId: '',
+  tlabelId: '',
+  orderByCloum: '',
+  craftId: '',
+  firstCraftId: '',
+  classifyIds: '',
+  clearingForm: '',
+  min: '',
+  max: '',
+  distance: '',
+  firmApproveStatus: 2,
+  keyword: '',
+  province: '',
+  city: '',
+  district: '',
+  lat: '',
+  lng: '',
+})
+
+/** The main list starts on the urgent tab. */
+export const mainQuery = (): RecruitListQuery => ({ ...blankQuery(), urgentStatus: 1 })
+/** The similar list keeps the urgent flag, no urgent status and no sort. */
+export const similarQuery = (): RecruitListQuery => blankQuery()
+
+/** The strip for the user's expected-job labels: shorter names for the fixed tabs when labels follow. */
+export function tabStrip(labels: unknown): HomeTab[] {
+  const jobs = Array.isArray(labels)
+    ? labels.filter((l): l is HomeTab => Boolean(l) && typeof l === 'object' && (typeof l.id === 'number' || typeof l.id === 'string') && typeof l.name === 'string')
+    : []
+  if (!jobs.length) return [{ id: -1, name: '加急专区' }, { id: -2, name: '推荐工作' }]
+  return [{ id: -1, name: '加急' }, { id: -2, name: '推荐' }, ...jobs.map(({ id, name }) => ({ id, name }))]
+}
+
+/** The query values of a tab: the urgent section, the recommendations or one expected job. */
+export function applyTab(main: RecruitListQuery, similar: RecruitListQuery, index: number, tab?: HomeTab): void {
+  if (index === URGENT_TAB) {
+    main.urgentFlag = '1'
+    main.urgentStatus = 1
+    main.labelId = ''
+  } else if (index === RECOMMENDED_TAB) {
+    main.urgentFlag = ''
+    main.urgentStatus = 0
+    main.labelId = ''
+  } else {
+    main.urgentFlag = ''
+    main.urgentStatus = ''
+    main.labelId = tab?.id ?? ''
+  }
+  similar.labelId = main.labelId
+}
+
+/** How far the strip scrolls so the chosen tab stands in view; `widths` are the rendered tab widths. */
+export function stripScrollLeft(widths: readonly number[], index: number, tabCount: number): number {
+  const view = tabCount === 7 ? 310 : 250
+  const before = widths.slice(0, index).reduce((sum, w) => sum + w, 0)
+  if (before <= view / 3) return 0
+  return before + (widths[index] ?? 0) / 2 - view / 5
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const filled = (v: unknown) => (present(v) ? (v as string | number) : '')
+
+/** A whole number above 0 in a pay bound. */
+const positive = (v: unknown) => (parseInt(String(v ?? ''), 10) || 0) > 0
+
+/** The filter page's choice applied to a list query. */
+export function applyFilter(query: RecruitListQuery, filter: RecruitFilter): void {
+  query.clearingForm = filled(filter.clearingForm)
+  query.classifyIds = filled(filter.classifyIds)
+  query.min = filled(filter.min)
+  query.max = filled(filter.max)
+  query.distance = filled(filter.distance)
+  query.firmApproveStatus = filled(filter.firmApproveStatus)
+}
+
+/** Active filter groups: a pay range, a radius, an employer kind other than "不限". */
+export function filterCount(filter: RecruitFilter): number {
+  let n = 0
+  if (positive(filter.min) || positive(filter.max)) n++
+  if (present(filter.distance)) n++
+  // A missing kind filters nothing, like "不限".
+  if (present(filter.firmApproveStatus) && String(filter.firmApproveStatus) !== '2') n++
+  return n
+}
+
+const nonZeroId = (node: { id?: number | string } | null | undefined) => (node && present(node.id) && Number(node.id) !== 0 ? node.id! : '')
+
+/** The work-type picker's choice applied to the main query. */
+export function applyWorkType(query: RecruitListQuery, choice: WorkTypeChoice | null | undefined): void {
+  query.craftId = nonZeroId(choice?.workTypeItem)
+  const tags = Array.isArray(choice?.workTypetagsArr) ? choice.workTypetagsArr : []
+  query.labelId = tags.map((t) => t?.id).filter(present).join(',')
+  query.firstCraftId = nonZeroId(choice?.workTypeLeftItem)
+}
+
+export const hasPlace = (p: BrowsedPlace) => present(p.latitude) && present(p.longitude)
+
+/** The five place keys of a list request; all empty without a place. */
+export function placeQuery(p: BrowsedPlace) {
+  if (!hasPlace(p)) return { lat: '', lng: '', province: '', city: '', district: '' }
+  return { lat: p.latitude!, lng: p.longitude!, province: p.province ?? '', city: p.city || '', district: p.district || '' }
+}
+
+/** The caption of the place control: the district, else the city, else the province; "全国" without a province. */
+export function placeCaption(p: BrowsedPlace): string {
+  if (!p.province) return '全国'
+  return p.district || p.city || p.province
+}
+
+const names = (p: PlaceRecord) => [p.province ?? '', p.city ?? '', p.district ?? '']
+export const samePlace = (a: PlaceRecord, b: PlaceRecord) => names(a).join('|') === names(b).join('|')
+
+/** The stored browsing place as a record, or null for nothing usable. */
+export function asPlace(value: unknown): PlaceRecord | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PlaceRecord) : null
+}

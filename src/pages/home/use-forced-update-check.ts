@@ -1,0 +1,34 @@
+import { onHide, onShow, onUnload, reLaunch, reportError } from '@/platform'
+import { utils } from '@/lib/utils'
+import { isForcedUpdate, VERSION_UPDATE_ROUTE } from '@/lib/app-version'
+import type { AppVersionInfo } from '@/types/version'
+
+export const VERSION_CHECK_DELAY_MS = 10_000
+
+/**
+ * The forced-update check of the find-work tab: 10 s after each show; a tab
+ * hidden or closed before then asks nothing.
+ */
+export function useForcedUpdateCheck() {
+  let task: ReturnType<typeof setTimeout> | null = null
+
+  function cancel() {
+    if (task !== null) clearTimeout(task)
+    task = null
+  }
+
+  async function check() {
+    task = null
+    // Without `catch` a failed call never settles: the check just ends.
+    const res = await utils.get<AppVersionInfo>('/api/version/getBaseInfo', null, { custom: { catch: false, loading: false } })
+    if (isForcedUpdate(res.data)) reLaunch(VERSION_UPDATE_ROUTE).catch((e: unknown) => reportError(e, 'forced update'))
+  }
+
+  onShow(() => {
+    cancel()
+    task = setTimeout(check, VERSION_CHECK_DELAY_MS)
+  })
+  onHide(cancel)
+  // A closed tab must not relaunch the app from under the screens that replaced it.
+  onUnload(cancel)
+}

@@ -1,0 +1,388 @@
+import { computed, nextTick, reactive, shallowRef, toRaw, type Ref } from 'vue'
+import {
+  FINE_LOCATION_PERMISSION,
+  getSystemInfoSync,
+  getWechatAuthCode,
+  locationService,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  pageScrollTo,
+  stopPullDownRefresh,
+  storage,
+  usePageEvent,
+  type PageQuery,
+} from '@/platform'
+import { utils } from '@/lib/utils'
+import { BOSS, WORKER } from '@/lib/identity'
+import { useSimilarList } from '@/lib/use-similar-list'
+import { useIosSwitch } from '@/lib/use-ios-switch'
+import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
+import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
+import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
+import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
+import type { Banner, RecruitFilter, RecruitListItem, ShowSetting, TopCategory, WorkTypeChoice } from '@/types/recruit'
+import type { Location } from '@/types/location'
+import {
+  RECOMMENDED_TAB,
+  URGENT_TAB,
+  applyFilter,
+  applyTab,
+  applyWorkType,
+  asPlace,
+  filterCount,
+  mainQuery,
+  placeCaption,
+  placeQuery,
+  samePlace,
+  similarQuery,
+  stripScrollLeft,
+  tabStrip,
+  type BrowsedPlace,
+  type HomeTab,
+} from './home-query'
+import { useDwellReports } from './use-dwell-reports'
+import { useForcedUpdateCheck } from './use-forced-update-check'
+import { homeLinks } from './home-links'
+
+export const HOME_ROUTE = 'pages/home/home'
+const MAIN_PAGE_SIZE = 25
+const SIMILAR_PAGE_SIZE = 10
+const REFRESH_INDICATOR_MS = 1000
+/** The nav bar turns opaque from this much scroll on. */
+const OPAQUE_FROM_PX = 5
+/** The sort row pins this far under the nav bar: the height of the pinned tab strip. */
+export const TAB_STRIP_HEIGHT_PX = 39
+const NAV_TINT = '#2BA5B4'
+
+export interface HomeElements {
+  navbar: Ref<HTMLElement | null>
+  strip: Ref<HTMLElement | null>
+  sortBar: Ref<HTMLElement | null>
+}
+
+const emptyPlace = (): BrowsedPlace => ({ address: '', city: '', district: '', latitude: '', longitude: '', province: '' })
+
+const readStoredPlace = (): PlaceRecord | null => asPlace(storage.get(CUSTOM_LOCATION_KEY))
+
+/** A place found by a position fix, as the lists store it: the whole city. */
+function fixedPlace(place: Location): PlaceRecord {
+  return {
+    province: place.province ?? '',
+    city: place.city ?? '',
+    district: '',
+    districtId: '',
+    latitude: place.latitude,
+    longitude: place.longitude,
+    address: place.address ?? '',
+  }
+}
+
+/** The find-work tab: recruitment posts near the chosen place, with tabs, sort, filters and pop-ups. */
+export function useHome(elements: HomeElements) {
+  const state = reactive({
+    titleIndex: 0,
+    isHomeTagsList: true,
+    scrollLeft: 0,
+    saixuantext: '筛选',
+    saixuannumber: 0,
+    classifyname: '',
+    navtop: 0,
+    temp1: 0,
+    temp: 0,
+    bgColor: 'transparent',
+    backScroll: 0,
+    bottomHeight: 0,
+    searchVal: '',
+    showRemind: false,
+  })
+  const location = shallowRef<BrowsedPlace>(emptyPlace())
+  const queryParam = reactive(mainQuery())
+  const queryParamtwo = reactive(similarQuery())
+  const listTitle = shallowRef<HomeTab[]>(tabStrip([]))
+  const list = shallowRef<TopCategory[]>([])
+  const swiperList = shallowRef<Banner[]>([])
+
+  const { iosVersion } = useIosSwitch()
+  const hot = useHotActivity()
+  const feedback = useFeedbackOverlay()
+  const gold = useGoldEntry()
+  useForcedUpdateCheck()
+  useDwellReports(queryParam, location)
+
+  const withPlace = (query: object): PageQuery => ({ ...toRaw(query), ...placeQuery(location.value) }) as unknown as PageQuery
+  const lists = useSimilarList<RecruitListItem>({
+    mainPath: '/api/recruit/queryEsList',
+    similarPath: '/api/recruit/queryEsTList',
+    mainPageSize: MAIN_PAGE_SIZE,
+    similarPageSize: SIMILAR_PAGE_SIZE,
+    mainQuery: () => withPlace(queryParam),
+    similarQuery: () => withPlace(queryParamtwo),
+  })
+  const { pager, pagertwo, showSimilar } = lists
+  const search = () => lists.search()
+
+  const placeName = computed(() => placeCaption(location.value))
+  const links = homeLinks({ state, location, queryParam, swiperList })
+
+  // The stored place a settings request is about to apply, so a show meanwhile does not apply it twice.
+  let placeUnderWay: PlaceRecord | null = null
+
+  // ----- tabs -----
+
+  function selectTab(index: number, tab?: HomeTab) {
+    state.titleIndex = index
+    applyTab(queryParam, queryParamtwo, index, tab)
+    state.isHomeTagsList = index === URGENT_TAB || index === RECOMMENDED_TAB
+  }
+
+  async function loadTabs() {
+    if (!utils.isLogin()) return
+    try {
+      const res = await utils.get<unknown>('/api/account/getExpect')
+      listTitle.value = tabStrip(res.data)
+    } catch {
+      // Reported by the HTTP layer; the fixed tabs stay.
+    }
+  }
+
+  function tabWidths(): number[] {
+    const strip = elements.strip.value
+    return strip ? [...strip.querySelectorAll<HTMLElement>('.scroll-item')].map((el) => el.getBoundingClientRect().width) : []
+  }
+
+  function changeTitle(index: number, tab: HomeTab) {
+    selectTab(index, tab)
+    state.scrollLeft = stripScrollLeft(tabWidths(), index, listTitle.value.length)
+    void search()
+  }
+
+  /** The expected-jobs picker saved: the recommendations, with the new strip. */
+  function getHomeTagsList() {
+    selectTab(RECOMMENDED_TAB)
+    void loadTabs()
+    void search()
+  }
+
+  // ----- settings and place -----
+
+  function applyShowSetting(setting: ShowSetting | null | undefined) {
+    if (!setting || typeof setting !== 'object') return
+    if (setting.orderByCloum !== undefined && setting.orderByCloum !== null) queryParam.orderByCloum = setting.orderByCloum
+    if (setting.urgentStatus === 1) selectTab(URGENT_TAB)
+    else if (setting.urgentStatus === 0) selectTab(RECOMMENDED_TAB)
+  }
+
+  async function getSearchData() {
+    placeUnderWay = readStoredPlace()
+    let res
+    try {
+      res = await utils.get<ShowSetting>('/api/account/getShow', { type: 0 })
+    } catch {
+      // Reported by the HTTP layer; a pull-down or any change searches.
+      placeUnderWay = null
+      return
+    }
+    placeUnderWay = null
+    applyShowSetting(res.data)
+    const place = readStoredPlace()
+    if (place) {
+      updateLocation(place)
+      return
+    }
+    void search()
+    void relocateWhenAllowed()
+  }
+
+  async function relocateWhenAllowed() {
+    const permission = await locationService()
+      .permissionState(FINE_LOCATION_PERMISSION)
+      .catch(() => 'not determined')
+    if (permission === 'authorized') relocation()
+  }
+
+  function relocation() {
+    void utils.getLocation((place) => {
+      location.value = { ...place, district: '' }
+      if (place.province) {
+        storage.set(CUSTOM_LOCATION_KEY, fixedPlace(place))
+        void updateUserLocation()
+      }
+      void search()
+    })
+  }
+
+  async function updateUserLocation() {
+    if (!utils.isLogin()) return
+    const user = await utils.$getUserInfo()
+    if (!user || user.province) return
+    const { province, city, district } = location.value
+    utils
+      .post('/api/account/modify-location', { province: province ?? '', city: city || '', district: district || '' }, { custom: { catch: true, loading: false } })
+      .catch(() => {
+        // The account keeps no place for now; the next applied place tries again.
+      })
+  }
+
+  /** A place handed over by the place picker (or the stored one): taken only while this tab is the root. */
+  function updateLocation(place: PlaceRecord | null | undefined) {
+    if (!utils.isCurrentPage(HOME_ROUTE) || !place || typeof place !== 'object') return
+    location.value = { ...place }
+    void updateUserLocation()
+    void search()
+  }
+
+  function changeProcity() {
+    location.value = { ...(readStoredPlace() ?? emptyPlace()) }
+    void search()
+  }
+
+  // ----- sort, filters, work type -----
+
+  function changeTag(column: number) {
+    queryParam.orderByCloum = column
+    void search()
+  }
+
+  function changeShaiXuan(filter: RecruitFilter | null | undefined) {
+    const f = filter && typeof filter === 'object' ? filter : {}
+    applyFilter(queryParam, f)
+    applyFilter(queryParamtwo, f)
+    state.classifyname = typeof f.classifyname === 'string' ? f.classifyname : ''
+    state.saixuannumber = filterCount(f)
+    void search()
+  }
+
+  function getworkTypez(choice: WorkTypeChoice | null | undefined) {
+    applyWorkType(queryParam, choice)
+    void search()
+  }
+
+  const backToTop = () => pageScrollTo({ scrollTop: 0, duration: 300 })
+
+  // ----- lifecycle -----
+
+  function storeReferral(query: PageQuery) {
+    for (const key of ['inviterId', 'activityId', 'shareId']) if (query[key]) storage.set(key, query[key])
+  }
+
+  async function loadBanners() {
+    try {
+      const res = await utils.get<unknown>('/api/banner/list/0', { suitType: 1 })
+      swiperList.value = Array.isArray(res.data) ? (res.data as Banner[]) : []
+    } catch {
+      swiperList.value = []
+    }
+  }
+
+  async function loadCategories() {
+    try {
+      const res = await utils.get<unknown>('/api/classify/getList', { type: 1 })
+      list.value = Array.isArray(res.data) ? (res.data as TopCategory[]).filter((c) => c && typeof c === 'object') : []
+    } catch {
+      list.value = []
+    }
+  }
+
+  async function measureNavbar() {
+    await nextTick()
+    // The bar itself is fixed; its slot only says where it is.
+    const bar = elements.navbar.value?.querySelector('header') ?? null
+    state.navtop = bar?.getBoundingClientRect().height ?? 0
+  }
+
+  /** Whether the sort row has reached its pinned place under the pinned strip (its slot keeps its place in the page). */
+  function sortRowReached(): boolean {
+    const slot = elements.sortBar.value
+    const scroller = slot?.closest<HTMLElement>('.vq-page')
+    if (!slot || !scroller) return false
+    const top = slot.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+    return top <= state.navtop + TAB_STRIP_HEIGHT_PX
+  }
+
+  onLoad((query) => {
+    void loadTabs()
+    void measureNavbar()
+    void getSearchData()
+    state.bottomHeight = getSystemInfoSync().safeAreaInsets.bottom
+    storeReferral(query)
+    if (query.gdt_vid) void uploadClickId(query.gdt_vid)
+    void loadBanners()
+    void loadCategories()
+  })
+
+  onShow(() => {
+    if (utils.isIdentity(BOSS)) void utils.redirectTo('/pages_a/home/homebefore')
+    else if (utils.isIdentityUnset()) utils.setIdentity(WORKER)
+    const stored = readStoredPlace()
+    if (stored && !samePlace(stored, placeUnderWay ?? location.value)) {
+      location.value = { ...stored }
+      void getSearchData()
+    }
+  })
+
+  usePageEvent<PlaceRecord | null>('updateLocation', updateLocation)
+
+  let refreshTimer: ReturnType<typeof setTimeout> | null = null
+  onPullDownRefresh(() => {
+    void search()
+    if (refreshTimer !== null) clearTimeout(refreshTimer)
+    refreshTimer = setTimeout(() => {
+      refreshTimer = null
+      stopPullDownRefresh()
+    }, REFRESH_INDICATOR_MS)
+  })
+  onUnload(() => {
+    if (refreshTimer !== null) clearTimeout(refreshTimer)
+  })
+
+  onReachBottom(() => lists.nextPage())
+
+  onPageScroll(({ scrollTop }) => {
+    const scrolled = scrollTop > 0 ? 1 : 0
+    state.temp1 = scrolled
+    state.temp = scrolled && (!state.isHomeTagsList || sortRowReached()) ? 1 : 0
+    state.bgColor = scrollTop >= OPAQUE_FROM_PX ? NAV_TINT : 'transparent'
+    state.backScroll = scrollTop
+  })
+
+  async function uploadClickId(clickId: string) {
+    const code = await getWechatAuthCode()
+    if (!code) return
+    utils.get('/auth/wx/user/uploadClickId', { code, gdt_vid: clickId }).catch(() => {
+      // Reported by the HTTP layer; the click stays unattributed.
+    })
+  }
+
+  return {
+    state,
+    location,
+    placeName,
+    queryParam,
+    queryParamtwo,
+    listTitle,
+    list,
+    swiperList,
+    iosVersion,
+    pager,
+    pagertwo,
+    showSimilar,
+    ...hot,
+    ...feedback,
+    ...gold,
+    ...links,
+    search,
+    changeTitle,
+    getHomeTagsList,
+    changeTag,
+    changeShaiXuan,
+    getworkTypez,
+    changeProcity,
+    updateLocation,
+    closeRemind: () => (state.showRemind = false),
+    backToTop,
+  }
+}
