@@ -59,7 +59,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['demo-backend/**', 'build/**', 'scripts/**', 'e2e/**', '*.config.ts', '*.config.js'],
+    files: ['demo-backend/**', 'build/**', 'scripts/**', 'e2e/**', 'bench/**/*.mjs', '*.config.ts', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 )
