@@ -7,7 +7,8 @@ import { registerDemoPayments } from './payment'
 import { registerDemoPush, type DemoPush } from './push'
 import { broadcastPackageAdded } from '../packages'
 import { registerDemoPackageService } from './packages'
-import { openedUrls, registerDemoUrlOpener } from './url-opener'
+import { openedAddresses, openedUrls, registerDemoUrlOpener, type OpenedUrl } from './url-opener'
+import { registerDemoInstalledApps } from './installed-apps'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 
 export interface RecordedEvent {
@@ -33,6 +34,8 @@ export interface DemoControls {
   idle(): Promise<void>
   /** Addresses handed to the system opener (stores, markets, web pages). */
   openedUrls(): string[]
+  /** The same, with the app each was handed to. */
+  openedAddresses(): OpenedUrl[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
 }
@@ -60,6 +63,7 @@ export function installDemoPlatform(): void {
   registerDemoPackageService()
   registerDemoUrlOpener()
   registerDemoWechatSignIn()
+  registerDemoInstalledApps()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -73,6 +77,7 @@ export function installDemoPlatform(): void {
     push,
     idle: () => activePageStack().idle(),
     openedUrls,
+    openedAddresses,
     packageAdded: broadcastPackageAdded,
   }
 }
