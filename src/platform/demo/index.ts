@@ -9,6 +9,7 @@ import { broadcastPackageAdded } from '../packages'
 import { registerDemoPackageService } from './packages'
 import { openedAddresses, openedUrls, registerDemoUrlOpener, type OpenedUrl } from './url-opener'
 import { registerDemoInstalledApps } from './installed-apps'
+import { dialledNumbers, registerDemoDialler } from './phone-call'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 
 export interface RecordedEvent {
@@ -36,6 +37,8 @@ export interface DemoControls {
   openedUrls(): string[]
   /** The same, with the app each was handed to. */
   openedAddresses(): OpenedUrl[]
+  /** Numbers handed to the phone's dialler. */
+  dialledNumbers(): string[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
 }
@@ -64,6 +67,7 @@ export function installDemoPlatform(): void {
   registerDemoUrlOpener()
   registerDemoWechatSignIn()
   registerDemoInstalledApps()
+  registerDemoDialler()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -78,6 +82,7 @@ export function installDemoPlatform(): void {
     idle: () => activePageStack().idle(),
     openedUrls,
     openedAddresses,
+    dialledNumbers,
     packageAdded: broadcastPackageAdded,
   }
 }
