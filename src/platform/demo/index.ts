@@ -10,6 +10,8 @@ import { registerDemoPackageService } from './packages'
 import { openedAddresses, openedUrls, registerDemoUrlOpener, type OpenedUrl } from './url-opener'
 import { registerDemoInstalledApps } from './installed-apps'
 import { dialledNumbers, registerDemoDialler } from './phone-call'
+import { registerDemoWechatShare, sharedCards } from './wechat-share'
+import type { MiniProgramShare } from '../share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 
 export interface RecordedEvent {
@@ -39,6 +41,8 @@ export interface DemoControls {
   openedAddresses(): OpenedUrl[]
   /** Numbers handed to the phone's dialler. */
   dialledNumbers(): string[]
+  /** Mini-program cards the tester sent from the simulated WeChat. */
+  sharedCards(): MiniProgramShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
 }
@@ -68,6 +72,7 @@ export function installDemoPlatform(): void {
   registerDemoWechatSignIn()
   registerDemoInstalledApps()
   registerDemoDialler()
+  registerDemoWechatShare()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -83,6 +88,7 @@ export function installDemoPlatform(): void {
     openedUrls,
     openedAddresses,
     dialledNumbers,
+    sharedCards,
     packageAdded: broadcastPackageAdded,
   }
 }
