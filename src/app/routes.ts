@@ -27,7 +27,7 @@ export const routes: readonly RouteRecord[] = [
   /*  12 */ route('pages/message/message', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  13 */ route('pages/find-worker/find-worker', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  14 */ route('pages/home/section', placeholder),
-  /*  15 */ route('pages/home/section-detail', placeholder, { isNVue: true }, {}),
+  /*  15 */ route('pages/home/section-detail', () => import('@/pages/home/section-detail.vue'), { isNVue: true }, {}),
   /*  16 */ route('pages/mine/urgent', placeholder),
   /*  17 */ route('pages/mine/worker-manage', placeholder),
   /*  18 */ route('components/avatar-cropper/avatar-cropper', () => import('@/components/avatar-cropper/avatar-cropper.vue'), {}, { navigationBarTitleText: '头像裁剪', navigationBarBackgroundColor: '#000000' }),
