@@ -67,7 +67,7 @@ export const routes: readonly RouteRecord[] = [
   /*  52 */ route('pages_a/mine/urgentpay/choicecard/choicecard', placeholder),
   /*  53 */ route('pages_a/mine/invitelog/invitelog', placeholder),
   /*  54 */ route('pages_a/mine/activelog/activelog', placeholder),
-  /*  55 */ route('pages_a/home/complain/complain', placeholder),
+  /*  55 */ route('pages_a/home/complain/complain', () => import('@/pages_a/home/complain/complain.vue')),
   /*  56 */ route('pages_a/home/section/section', placeholder),
   /*  57 */ route('pages_a/home/sectioncard/sectioncard', placeholder),
   /*  58 */ route('pages_a/protocol/protocol', () => import('@/pages_a/protocol/protocol.vue')),
