@@ -5,6 +5,7 @@ import { useIosSwitch } from '@/lib/use-ios-switch'
 import { useDetailShare } from '@/lib/use-detail-share'
 import { ShareImageType } from '@/lib/share-images'
 import { handleNavigation as routeToSite } from '@/lib/map-route'
+import { setCollected } from '@/lib/collect'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, POST_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
@@ -133,29 +134,13 @@ export function useSectionDetail() {
   // After the post's own load, as the screen asks at every show.
   const feedback = useFeedbackOverlay()
 
-  function setCollectFlag(flag: 0 | 1) {
-    if (recruitForm.value) recruitForm.value = { ...recruitForm.value, collectFlag: flag }
+  /** The post is not loaded again: the flag changes here. */
+  async function changeCollect(collected: boolean) {
+    if (!(await setCollected('/api/recruit', state.id, collected)) || !recruitForm.value) return
+    recruitForm.value = { ...recruitForm.value, collectFlag: collected ? 1 : 0 }
   }
-
-  async function collect() {
-    try {
-      await utils.get('/api/recruit/collect', { id: state.id })
-    } catch {
-      return
-    }
-    utils.toast('收藏成功')
-    setCollectFlag(1)
-  }
-
-  async function notCollect() {
-    try {
-      await utils.get('/api/recruit/notCollect', { id: state.id })
-    } catch {
-      return
-    }
-    utils.toast('取消收藏成功')
-    setCollectFlag(0)
-  }
+  const collect = () => changeCollect(true)
+  const notCollect = () => changeCollect(false)
 
   function open(url: string) {
     void utils.redirectTo(url)
