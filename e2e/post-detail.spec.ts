@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, freshStart, serverRequests, settled, startSignedIn, topScreen } from './support'
+import { expectTopRoute, freshStart, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
 
 const DETAIL = 'pages/home/section-detail'
 /** Post 2 of the seeded data: published by the verified company boss (account 2, phone 13925002002). */
@@ -9,20 +9,6 @@ const MEMBER_POPUP = '您暂未开通会员，开通会员后即可联系'
 
 const CHENGDU = { province: '四川省', city: '成都市', district: '', districtId: '', latitude: 30.66, longitude: 104.066, address: '' }
 const FIX = { success: true, province: '四川省', city: '成都市', district: '青羊区', latitude: 30.67, longitude: 104.06, address: '四川省成都市青羊区' }
-
-/** The phone holds a position fixed a moment ago (kept 600 s) and browses 成都. */
-async function placeOnPhone(page: Page) {
-  await page.addInitScript(
-    ([place, fix]) => {
-      if (sessionStorage.getItem('velquin-e2e-place')) return
-      sessionStorage.setItem('velquin-e2e-place', '1')
-      localStorage.setItem('velquin:custom-location', JSON.stringify(place))
-      localStorage.setItem('velquin:user-location', JSON.stringify(fix))
-      localStorage.setItem('velquin:user-location_dtime', JSON.stringify(Date.now() + 600_000))
-    },
-    [CHENGDU, FIX] as const,
-  )
-}
 
 const detail = (page: Page) => topScreen(page).locator('.detail')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -51,7 +37,7 @@ async function callAndHangUp(page: Page) {
 
 test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)
-  await placeOnPhone(page)
+  await placeOnPhone(page, CHENGDU, FIX)
 })
 
 test.describe('calling the boss of a post', () => {
