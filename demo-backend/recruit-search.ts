@@ -13,13 +13,16 @@ const ACTIVE = 2
 
 /** The credit score of each publisher (the evaluations that feed it are seeded elsewhere). */
 const CREDIT_SCORES: Record<number, number> = { 2: 100, 4: 92, 6: 85 }
+export const creditScore = (accountId: number) => CREDIT_SCORES[accountId] ?? 80
 const UNVERIFIED_WARNING = '该信息发布者暂未实名认证，请谨慎核实'
+/** The server's warning about the publisher of a post: empty for a verified one. */
+export const publisherWarning = (owner: DemoUser | undefined) => (owner?.realNameApproveStatus === 1 ? '' : UNVERIFIED_WARNING)
 
 const given = (v: string | undefined): v is string => v !== undefined && v.trim() !== ''
 const ids = (v: string | undefined) => (given(v) ? v.split(',').map(Number).filter(Number.isFinite) : [])
 const coordinate = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
 
-function point(q: ListQuery): { lat: number; lng: number } | null {
+export function point(q: ListQuery): { lat: number; lng: number } | null {
   const lat = coordinate(q.lat)
   const lng = coordinate(q.lng)
   return lat === null || lng === null ? null : { lat, lng }
@@ -50,7 +53,7 @@ export function publishedText(createTime: number, now: number): string {
   return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-const postPoint = (p: DemoPost) => (p.lat === '' || p.lng === '' ? null : { lat: p.lat, lng: p.lng })
+export const postPoint = (p: DemoPost) => (p.lat === '' || p.lng === '' ? null : { lat: p.lat, lng: p.lng })
 
 /** How well a post fits the viewer's expected work: shared labels, the same craft, the same category. */
 export function matchRate(post: DemoPost, viewer: DemoUser | undefined): number {
@@ -72,7 +75,7 @@ export interface SearchContext {
   now: number
 }
 
-const publisher = (ctx: SearchContext, p: DemoPost) => ctx.users.find((u) => u.id === p.accountId)
+export const publisher = (ctx: SearchContext, p: DemoPost) => ctx.users.find((u) => u.id === p.accountId)
 
 /** The filters both lists apply: work type, categories, settlement, pay and employer kind. */
 function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean {
@@ -175,7 +178,7 @@ export function listItem(ctx: SearchContext, p: DemoPost, q: ListQuery) {
     firstCraftName: category?.name ?? '',
     craftName: ctx.crafts.craft(p.craftId)?.name ?? '',
     isView: p.isView,
-    creditScore: CREDIT_SCORES[p.accountId] ?? 80,
+    creditScore: creditScore(p.accountId),
     unit: p.unit,
     minPay: p.minPay,
     maxPay: p.maxPay,
@@ -189,7 +192,7 @@ export function listItem(ctx: SearchContext, p: DemoPost, q: ListQuery) {
     district: p.district,
     ...(from && at ? { distance: distanceText(metresBetween(from, at)) } : {}),
     publishDate: publishedText(p.createTime, ctx.now),
-    warningLanguage: owner?.realNameApproveStatus === 1 ? '' : UNVERIFIED_WARNING,
+    warningLanguage: publisherWarning(owner),
     urgentStatus: p.urgentStatus,
   }
 }

@@ -9,6 +9,7 @@ import { seedCraftTree } from './seed/crafts.ts'
 import { seedClassifies } from './seed/classify.ts'
 import { seedCommonLabels } from './seed/common-labels.ts'
 import { seedBanners } from './seed/banners.ts'
+import { seedPostViewers } from './seed/post-viewers.ts'
 
 export interface RecordedRequest {
   method: string
@@ -68,6 +69,8 @@ function freshData() {
   return {
     /** Recruitment posts, as their owners wrote them. */
     posts,
+    /** What viewers did with the posts they opened. */
+    postViewers: seedPostViewers(),
     craftTree: seedCraftTree(),
     classifies: seedClassifies(),
     commonLabels: seedCommonLabels(),

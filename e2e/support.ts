@@ -28,6 +28,23 @@ export async function freshStart(
   )
 }
 
+/**
+ * The phone browses a chosen place and holds a position fixed a moment ago
+ * (kept 600 s), so no screen has to take a fix first.
+ */
+export async function placeOnPhone(page: Page, place: Record<string, unknown>, fix: Record<string, unknown>) {
+  await page.addInitScript(
+    ([p, f]) => {
+      if (sessionStorage.getItem('velquin-e2e-place')) return
+      sessionStorage.setItem('velquin-e2e-place', '1')
+      localStorage.setItem('velquin:custom-location', JSON.stringify(p))
+      localStorage.setItem('velquin:user-location', JSON.stringify(f))
+      localStorage.setItem('velquin:user-location_dtime', JSON.stringify(Date.now() + 600_000))
+    },
+    [place, fix] as const,
+  )
+}
+
 /** The app keeps its values JSON-encoded under this prefix. */
 const STORAGE_PREFIX = 'velquin:'
 

@@ -1,4 +1,4 @@
-import type { RecruitListItem } from '@/types/recruit'
+import type { RecruitDetail, RecruitListItem } from '@/types/recruit'
 
 /** A recruitment post row as the list calls answer it. */
 export function post(overrides: Partial<RecruitListItem> = {}): RecruitListItem {
@@ -24,6 +24,53 @@ export function post(overrides: Partial<RecruitListItem> = {}): RecruitListItem 
     publishDate: '2小时前',
     warningLanguage: '',
     urgentStatus: 0,
+    ...overrides,
+  }
+}
+
+/** A recruitment post as its detail answers it, seen by a signed-in worker who is not its owner. */
+export function recruitDetail(overrides: Partial<RecruitDetail> = {}): RecruitDetail {
+  return {
+    id: 7,
+    accountId: 2,
+    nickname: '李老板',
+    headImage: '/avatar/2.svg',
+    realNameApproveStatus: 1,
+    firmApproveStatus: 1,
+    companyName: '深圳市李氏装饰工程有限公司',
+    creditScore: 100,
+    isOwn: 0,
+    isContact: 0,
+    collectFlag: 0,
+    cardVipFlag: 0,
+    freeCallCount: 1,
+    statusVal: 2,
+    regectReason: '',
+    warningLanguage: '',
+    operation: [],
+    urgentStatus: 0,
+    urgentExpireTime: '',
+    selfLabel: '青羊区仓库电工新装',
+    craftName: '电工',
+    classifyList: ['日结零工'],
+    workTypeLabels: [{ name: '强电' }],
+    labels: [{ name: '包吃' }],
+    unit: '天',
+    minPay: 300,
+    maxPay: 400,
+    minAge: 18,
+    maxAge: 50,
+    sex: 0,
+    nation: 1,
+    jobAge: 2,
+    jobAgeEnd: 10,
+    detailDesc: '仓库线路新装，工期五天',
+    selfImg: '/post/7-1.svg,/post/7-2.svg',
+    coversList: [{ id: 7, lat: 30.68812, lng: 104.08432, address: '四川省成都市青羊区仓库' }],
+    lat: 30.68812,
+    lng: 104.08432,
+    address: '四川省成都市青羊区仓库',
+    distance: '2.3km',
     ...overrides,
   }
 }

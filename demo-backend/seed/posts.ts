@@ -88,6 +88,16 @@ const NATION_TEXT = ['不限', '汉族', '少数民族']
 
 const HOUR = 3_600_000
 
+/** A few posts of the verified company boss in every state an owner meets, with the reviewers' words. */
+const STATE_SAMPLES: [id: number, statusVal: number, regectReason: string][] = [
+  [63, 1, '图片与招工内容不符，请修改后重新发布'],
+  [66, 5, '详情中含有联系方式，请删除后重新发布'],
+  [69, 4, ''],
+]
+
+/** Sample photos of a post, served by the demo files. */
+const photos = (id: number, count: number) => Array.from({ length: count }, (_, i) => `/demo-files/post/${id}-${i + 1}.svg`).join(',')
+
 function pay(r: ReturnType<typeof createRandom>, unit: string): { unit: string; minPay: number | ''; maxPay: number | '' } {
   const scale = unit === '月' ? 30 : unit === '小时' ? 0.125 : unit === '平方' ? 0.2 : 1
   const low = Math.max(10, Math.round((r.int(150, 350) * scale) / 10) * 10)
@@ -152,7 +162,7 @@ export function seedPosts(now: number): DemoPost[] {
         // Some owners leave the title empty; the lists show "category/craft" then.
         selfLabel: id % 11 === 0 ? '' : title,
         detailDesc: `${at.district}${project}需要${craft.name}${r.int(1, 6)}名，${r.pick(['工期一周左右', '长期有活', '今天开工', '活多稳定'])}，${r.pick(CLEARING)}。`,
-        selfImg: '',
+        selfImg: id % 5 === 2 ? photos(id, 1 + (id % 3)) : '',
         classifyIds: classifyIds.join(','),
         classifysVal: '',
         sex,
@@ -184,6 +194,10 @@ export function seedPosts(now: number): DemoPost[] {
       })
       id++
     }
+  }
+  for (const [sample, statusVal, regectReason] of STATE_SAMPLES) {
+    const post = posts.find((p) => p.id === sample)
+    if (post) Object.assign(post, { statusVal, regectReason, urgentStatus: 0, urgentExpireTime: '' })
   }
   return posts
 }

@@ -49,6 +49,12 @@ export const config = {
   appStoreUrl: env.VELQUIN_APP_STORE_URL || (__DEMO__ ? 'itms-apps://apps.apple.com/app/velquin-demo' : ''),
   /** The Android package id: the app-market address and the installer's own-package check. */
   androidPackageId: env.VELQUIN_ANDROID_PACKAGE_ID || 'com.velquin.app',
+  /** The id under which WeChat knows the app's mini program, which opens a shared post or card. */
+  shareMiniProgramId: env.VELQUIN_SHARE_MINI_PROGRAM_ID || (__DEMO__ ? 'gh_velquin_demo' : ''),
+  /** The web page a shared card opens in WeChat versions without mini programs. */
+  shareFallbackWebUrl: env.VELQUIN_SHARE_FALLBACK_WEB_URL || demoPage('/'),
+  /** The name the app gives itself in the route requests it hands to the map apps. */
+  mapCallerName: env.VELQUIN_MAP_CALLER_NAME || 'Velquin',
   keys: {
     userType: 'user-type',
     userInfo: 'user-info',

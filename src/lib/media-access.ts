@@ -1,11 +1,18 @@
 import { ANDROID_PERMISSION, getSystemInfoSync, openAppAuthorizeSetting, queryAndroidPermission, showModal } from '@/platform'
 
-export interface CameraAlbumNotice {
-  /** Why the screen needs camera and album, shown when access was denied. */
-  deniedText: string
-  /** The same reason, shown before the system asks for the first time. */
-  askText: string
-  deniedTitle?: string
+/** One dialog of a permission notice. */
+export interface NoticeDialog {
+  title: string
+  text: string
+}
+
+export interface PermissionNotice {
+  /** The Android permissions the feature needs, all of them. */
+  permissions: readonly string[]
+  /** Shown when access was refused: it offers the app's permission settings. */
+  denied: NoticeDialog
+  /** Shown before the system asks for the first time. */
+  ask: NoticeDialog
   /** Phone brands, lower case, whose system asks in a way users misread. */
   brands?: readonly string[]
 }
@@ -13,31 +20,42 @@ export interface CameraAlbumNotice {
 const DEFAULT_BRANDS = ['huawei', 'oppo']
 
 /**
- * On Huawei and Oppo phones the app explains its need for camera and album
- * before the system asks. Answers whether the screen may open the picker now;
- * denied access offers the app's permission settings instead.
+ * On Huawei and Oppo phones the app explains why it needs a permission before
+ * the system asks. Answers whether the feature may go ahead now; refused
+ * access offers the app's permission settings instead and never goes ahead.
  */
-export async function checkCameraAlbumAccess(notice: CameraAlbumNotice): Promise<boolean> {
+export async function checkPermissionNotice(notice: PermissionNotice): Promise<boolean> {
   const info = getSystemInfoSync()
   if (info.platform !== 'android') return true
   if (!(notice.brands ?? DEFAULT_BRANDS).includes(info.brand.toLowerCase())) return true
-  const [camera, storage] = await Promise.all([
-    queryAndroidPermission(ANDROID_PERMISSION.camera),
-    queryAndroidPermission(ANDROID_PERMISSION.readStorage),
-  ])
-  if (camera === 'authorized' && storage === 'authorized') return true
-  if (camera === 'denied' || storage === 'denied') {
-    const { confirm } = await showModal({
-      title: notice.deniedTitle ?? '相机相册权限',
-      content: notice.deniedText,
-      confirmText: '去设置',
-      cancelText: '取消',
-    })
+  const states = await Promise.all(notice.permissions.map((name) => queryAndroidPermission(name)))
+  if (states.every((s) => s === 'authorized')) return true
+  if (states.includes('denied')) {
+    const { confirm } = await showModal({ title: notice.denied.title, content: notice.denied.text, confirmText: '去设置', cancelText: '取消' })
     if (confirm) await openAppAuthorizeSetting()
     return false
   }
-  const { confirm } = await showModal({ title: '相机相册权限提示', content: notice.askText, confirmText: '同意', cancelText: '取消' })
+  const { confirm } = await showModal({ title: notice.ask.title, content: notice.ask.text, confirmText: '同意', cancelText: '取消' })
   return confirm
+}
+
+export interface CameraAlbumNotice {
+  /** Why the screen needs camera and album, shown when access was denied. */
+  deniedText: string
+  /** The same reason, shown before the system asks for the first time. */
+  askText: string
+  deniedTitle?: string
+  brands?: readonly string[]
+}
+
+/** The notice before a camera or album picker opens. */
+export function checkCameraAlbumAccess(notice: CameraAlbumNotice): Promise<boolean> {
+  return checkPermissionNotice({
+    permissions: [ANDROID_PERMISSION.camera, ANDROID_PERMISSION.readStorage],
+    denied: { title: notice.deniedTitle ?? '相机相册权限', text: notice.deniedText },
+    ask: { title: '相机相册权限提示', text: notice.askText },
+    brands: notice.brands,
+  })
 }
 
 export const mediaAccessHelpers = { checkCameraAlbumAccess }

@@ -18,6 +18,7 @@ export interface AppAuthorizeSetting {
 export const ANDROID_PERMISSION = {
   camera: 'android.permission.CAMERA',
   readStorage: 'android.permission.READ_EXTERNAL_STORAGE',
+  callPhone: 'android.permission.CALL_PHONE',
 } as const
 
 export interface PermissionsPlugin {

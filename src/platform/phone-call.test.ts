@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { diallableNumber, makePhoneCall } from './phone-call'
+import { diallableNumber, makePhoneCall, setPhoneDialler } from './phone-call'
 
 describe('the phone dialler', () => {
   it.each([
@@ -21,5 +21,17 @@ describe('the phone dialler', () => {
     expect((click.mock.contexts[0] as HTMLAnchorElement).href).toBe('tel:4000001234')
     expect(makePhoneCall('')).toBe(false)
     expect(click).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands the checked number to a dialler put in its place', () => {
+    const dialled: string[] = []
+    setPhoneDialler((n) => dialled.push(n))
+    try {
+      expect(makePhoneCall(' 138-0013-8000 ')).toBe(true)
+      expect(makePhoneCall('tel:1')).toBe(false)
+    } finally {
+      setPhoneDialler(null)
+    }
+    expect(dialled).toEqual(['13800138000'])
   })
 })

@@ -9,12 +9,27 @@ export function diallableNumber(phoneNumber: unknown): string {
   return DIALLABLE.test(number) ? number.replace(/[\s-]/g, '') : ''
 }
 
+/** Hands a checked number to the phone's dialler. */
+export type PhoneDialler = (number: string) => void
+
+/** The browser's way to the phone's dialler: a tel: address. */
+export const telLinkDialler: PhoneDialler = (number) => {
+  const link = document.createElement('a')
+  link.href = `tel:${number}`
+  link.click()
+}
+
+let dialler: PhoneDialler = telLinkDialler
+
+/** The phone shell, or the demo build, may put its own dialler in place. */
+export function setPhoneDialler(next: PhoneDialler | null): void {
+  dialler = next ?? telLinkDialler
+}
+
 /** Hands a number to the phone's dialler; answers false when there was nothing to dial. */
 export function makePhoneCall(phoneNumber: unknown): boolean {
   const number = diallableNumber(phoneNumber)
   if (!number) return false
-  const link = document.createElement('a')
-  link.href = `tel:${number}`
-  link.click()
+  dialler(number)
   return true
 }

@@ -1,9 +1,15 @@
 /**
  * The runtime's address opener: hands an address (a web page, an app-store or
- * app-market address) to the system, outside the app. The phone shell or the
- * demo build may put its own opener in place.
+ * app-market address, another app's own scheme) to the system, outside the
+ * app. The phone shell or the demo build may put its own opener in place.
  */
-export type UrlOpener = (url: string) => void
+export interface OpenUrlOptions {
+  /** Android: the package of the app that is to take the address. */
+  package?: string
+}
+
+/** Rejects (or throws) with the system's reason when the address could not be opened. */
+export type UrlOpener = (url: string, options: OpenUrlOptions) => void | Promise<void>
 
 const browserOpener: UrlOpener = (url) => {
   window.open(url, '_blank', 'noopener,noreferrer')
@@ -15,6 +21,7 @@ export function setUrlOpener(next: UrlOpener | null): void {
   opener = next ?? browserOpener
 }
 
-export function openURL(url: string): void {
-  if (url) opener(url)
+/** Opens the address; the promise rejects with the system's reason when it could not. */
+export async function openURL(url: string, options: OpenUrlOptions = {}): Promise<void> {
+  if (url) await opener(url, options)
 }

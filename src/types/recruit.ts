@@ -124,3 +124,76 @@ export interface ShowSetting {
   /** 1 the urgent tab first, 0 the recommended tab; anything else leaves the tab. */
   urgentStatus?: number
 }
+
+/** A label as the detail answers carry them. */
+export interface NamedLabel {
+  name?: string
+}
+
+/** One work site of a post. */
+export interface WorkSite {
+  id?: number | string
+  lat?: number | string
+  lng?: number | string
+  address?: string
+}
+
+/**
+ * A recruitment post as a viewer gets it: the post, its publisher, what the
+ * viewer may do with it and, for its owner, its state and allowed operations.
+ * Every field may be missing; the screen shows what there is.
+ */
+export interface RecruitDetail {
+  id?: number | string
+  /** The publisher's account id. */
+  accountId?: number | string
+  nickname?: string
+  headImage?: string
+  /** The publisher's real-name check: 1 passed, 0 not. */
+  realNameApproveStatus?: number | string
+  firmApproveStatus?: CompanyVerifyStatus | string
+  companyName?: string
+  creditScore?: number | string
+  /** 1 when the viewer published this post. */
+  isOwn?: number | string
+  /** 1 when the viewer has contacted this post before. */
+  isContact?: number | string
+  collectFlag?: number | string
+  /** The viewer's worker membership: 1 active. */
+  cardVipFlag?: number | string
+  /** Free calls the viewer has left. */
+  freeCallCount?: number | string
+  statusVal?: number | string
+  regectReason?: string
+  warningLanguage?: string
+  /** The owner operations the server allows now. */
+  operation?: number[]
+  urgentStatus?: number | string
+  urgentExpireTime?: string
+  selfLabel?: string
+  craftName?: string
+  classifyList?: string[]
+  workTypeLabels?: NamedLabel[]
+  labels?: NamedLabel[]
+  unit?: string
+  minPay?: number | string
+  maxPay?: number | string
+  minAge?: number | string
+  maxAge?: number | string
+  /** 0 any, 1 male, 2 female; -1 none asked. */
+  sex?: number | string
+  /** 0 any, 1 Han, 2 minority. */
+  nation?: number | string
+  jobAge?: number | string
+  jobAgeEnd?: number | string
+  detailDesc?: string
+  /** Picture addresses joined by ",". */
+  selfImg?: string
+  coversList?: WorkSite[]
+  /** The work site the map apps route to. */
+  lat?: number | string
+  lng?: number | string
+  address?: string
+  /** From the viewer's position, as the server words it. */
+  distance?: string
+}

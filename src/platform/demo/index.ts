@@ -7,7 +7,11 @@ import { registerDemoPayments } from './payment'
 import { registerDemoPush, type DemoPush } from './push'
 import { broadcastPackageAdded } from '../packages'
 import { registerDemoPackageService } from './packages'
-import { openedUrls, registerDemoUrlOpener } from './url-opener'
+import { openedAddresses, openedUrls, registerDemoUrlOpener, type OpenedUrl } from './url-opener'
+import { registerDemoInstalledApps } from './installed-apps'
+import { dialledNumbers, registerDemoDialler } from './phone-call'
+import { registerDemoWechatShare, sharedCards } from './wechat-share'
+import type { MiniProgramShare } from '../share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 
 export interface RecordedEvent {
@@ -33,6 +37,12 @@ export interface DemoControls {
   idle(): Promise<void>
   /** Addresses handed to the system opener (stores, markets, web pages). */
   openedUrls(): string[]
+  /** The same, with the app each was handed to. */
+  openedAddresses(): OpenedUrl[]
+  /** Numbers handed to the phone's dialler. */
+  dialledNumbers(): string[]
+  /** Mini-program cards the tester sent from the simulated WeChat. */
+  sharedCards(): MiniProgramShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
 }
@@ -60,6 +70,9 @@ export function installDemoPlatform(): void {
   registerDemoPackageService()
   registerDemoUrlOpener()
   registerDemoWechatSignIn()
+  registerDemoInstalledApps()
+  registerDemoDialler()
+  registerDemoWechatShare()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -73,6 +86,9 @@ export function installDemoPlatform(): void {
     push,
     idle: () => activePageStack().idle(),
     openedUrls,
+    openedAddresses,
+    dialledNumbers,
+    sharedCards,
     packageAdded: broadcastPackageAdded,
   }
 }

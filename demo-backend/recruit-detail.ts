@@ -1,0 +1,90 @@
+import { creditScore, distanceText, metresBetween, point, postPoint, publisher, publisherWarning, type ListQuery, type SearchContext } from './recruit-search.ts'
+import { COMPANY_NAMES, viewerKey, type PostViewers } from './seed/post-viewers.ts'
+import type { ClassifyRow } from './seed/classify.ts'
+import type { DemoPost } from './seed/posts.ts'
+
+/** The owner operations: 0 boost, 1 pause, 2 edit, 3 reopen, 4 finish, 5 delete, 6 make the default. */
+export type OwnerOperation = 0 | 1 | 2 | 3 | 4 | 5 | 6
+
+/** What the owner may do with a post in its state; the server alone decides it. */
+export function allowedOperations(post: DemoPost): OwnerOperation[] {
+  switch (post.statusVal) {
+    case 2:
+      return post.priority === 1 ? [0, 1, 2, 4, 5] : [0, 1, 2, 4, 5, 6]
+    case 3:
+      return [2, 3, 4, 5]
+    case 4:
+      return [5]
+    default:
+      // Waiting for review or found in breach: the owner may change it or take it away.
+      return [2, 5]
+  }
+}
+
+/** The state an operation leaves the post in; the others leave the state as it is. */
+export const NEXT_STATE: Partial<Record<OwnerOperation, number>> = { 1: 3, 3: 2, 4: 4 }
+
+export interface DetailContext extends SearchContext {
+  viewers: PostViewers
+  classifies: ClassifyRow[]
+}
+
+/** A post as its detail answers it, seen by the viewer from the point asked for. */
+export function recruitDetail(ctx: DetailContext, p: DemoPost, q: ListQuery) {
+  const owner = publisher(ctx, p)
+  const viewer = ctx.viewer
+  const key = viewer ? viewerKey(viewer.id, p.id) : ''
+  const isOwn = viewer?.id === p.accountId
+  const from = point(q)
+  const at = postPoint(p)
+  const categories = p.classifyIds.split(',').map(Number)
+  return {
+    id: p.id,
+    accountId: p.accountId,
+    nickname: owner?.nickname ?? '',
+    headImage: owner?.headImage ?? '',
+    realNameApproveStatus: owner?.realNameApproveStatus ?? 0,
+    firmApproveStatus: owner?.firmApproveStatus ?? 0,
+    companyName: COMPANY_NAMES[p.accountId] ?? '',
+    creditScore: creditScore(p.accountId),
+    isOwn: isOwn ? 1 : 0,
+    isContact: key && ctx.viewers.contacted.has(key) ? 1 : 0,
+    collectFlag: key && ctx.viewers.collected.has(key) ? 1 : 0,
+    cardVipFlag: viewer?.cardVipFlag ?? 0,
+    freeCallCount: viewer ? (ctx.viewers.freeCalls.get(viewer.id) ?? 0) : 0,
+    statusVal: p.statusVal,
+    regectReason: p.regectReason,
+    warningLanguage: publisherWarning(owner),
+    // The operations are the owner's business only.
+    operation: isOwn ? allowedOperations(p) : [],
+    urgentStatus: p.urgentStatus,
+    urgentExpireTime: p.urgentExpireTime,
+    selfLabel: p.selfLabel,
+    craftName: ctx.crafts.craft(p.craftId)?.name ?? '',
+    classifyList: ctx.classifies.filter((c) => c.type === 1 && categories.includes(c.id)).map((c) => c.name),
+    workTypeLabels: p.craftLabelIdList.flatMap((id) => {
+      const label = ctx.crafts.label(id)
+      return label ? [{ name: label.name }] : []
+    }),
+    labels: p.labelIds.flatMap((id) => {
+      const label = ctx.commonLabels.find((l) => l.id === id)
+      return label ? [{ name: label.name }] : []
+    }),
+    unit: p.unit,
+    minPay: p.minPay,
+    maxPay: p.maxPay,
+    minAge: p.minAge,
+    maxAge: p.maxAge,
+    sex: p.sex,
+    nation: p.nation,
+    jobAge: p.jobAge,
+    jobAgeEnd: p.jobAgeEnd,
+    detailDesc: p.detailDesc,
+    selfImg: p.selfImg,
+    coversList: at ? [{ id: p.id, lat: at.lat, lng: at.lng, address: p.address }] : [],
+    lat: p.lat,
+    lng: p.lng,
+    address: p.address,
+    ...(from && at ? { distance: distanceText(metresBetween(from, at)) } : {}),
+  }
+}

@@ -1,0 +1,185 @@
+import { computed, reactive, shallowRef } from 'vue'
+import { getCurrentPages, getSystemInfoSync, onLoad, onShow, switchTab, usePageEvent } from '@/platform'
+import { utils } from '@/lib/utils'
+import { useIosSwitch } from '@/lib/use-ios-switch'
+import { useDetailShare } from '@/lib/use-detail-share'
+import { ShareImageType } from '@/lib/share-images'
+import { handleNavigation as routeToSite } from '@/lib/map-route'
+import { setCollected } from '@/lib/collect'
+import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
+import { CARD_CONTACT, POST_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
+import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
+import type { RecruitDetail } from '@/types/recruit'
+import type { Location } from '@/types/location'
+import type { PlaceRecord } from '@/types/place'
+import defaultAvatar from '@/static/image/detail/default-avatar.svg?no-inline'
+import { detailView } from './section-detail-view'
+
+export const SECTION_DETAIL_ROUTE = 'pages/home/section-detail'
+const FIND_WORK_TAB = '/pages/home/home'
+
+/** The viewer's position the detail is asked with; empty texts while none is held. */
+export interface ViewerLocation {
+  latitude: number | ''
+  longitude: number | ''
+  province: string
+  city: string
+  district: string
+  address: string
+}
+
+const emptyLocation = (): ViewerLocation => ({ latitude: '', longitude: '', province: '', city: '', district: '', address: '' })
+
+const coordinate = (v: unknown): number | '' => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v !== '' && Number.isFinite(Number(v)) ? Number(v) : '')
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+function asLocation(place: Partial<Location & PlaceRecord>): ViewerLocation {
+  return {
+    latitude: coordinate(place.latitude),
+    longitude: coordinate(place.longitude),
+    province: text(place.province),
+    city: text(place.city),
+    district: text(place.district),
+    address: text(place.address),
+  }
+}
+
+const isRecord = (v: unknown): v is RecruitDetail => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The recruitment-post detail: the post, its publisher, the viewer's buttons or the owner's. */
+export function useSectionDetail() {
+  const state = reactive({
+    id: '',
+    type: 0,
+    statusBarHeight: 0,
+    haveData: false,
+    showCreditPop: false,
+  })
+  const location = shallowRef<ViewerLocation>(emptyLocation())
+  const recruitForm = shallowRef<RecruitDetail | null>(null)
+  const view = computed(() => (recruitForm.value ? detailView(recruitForm.value, defaultAvatar) : null))
+  const isCurrentUser = computed(() => view.value?.isOwn ?? false)
+
+  // Their load hooks run in the order of the screen's opening: the iOS switch, then the share pictures.
+  const { iosVersion } = useIosSwitch()
+  const sharing = useDetailShare({ imageType: ShareImageType.RecruitDetail, summary: () => '详情', fallbackImage: defaultAvatar })
+
+  /**
+   * Answers of the detail calls can cross (the load at show, the one after
+   * the position fix, the one after an owner action): an answer older than
+   * the one shown is dropped.
+   */
+  let sent = 0
+  let shown = 0
+
+  /** Loads the post; false when the server refused it. */
+  async function getRecruitInfo(): Promise<boolean> {
+    const ticket = ++sent
+    const { latitude, longitude } = location.value
+    let res
+    try {
+      res = await utils.get<RecruitDetail | null>(`/api/recruit/detail/${encodeURIComponent(state.id)}`, { lat: latitude, lng: longitude })
+    } catch {
+      return false
+    }
+    if (ticket < shown) return true
+    shown = ticket
+    recruitForm.value = isRecord(res.data) ? res.data : null
+    state.haveData = true
+    return true
+  }
+
+  function leftBack() {
+    if (getCurrentPages().length > 1) void utils.navigateBack()
+    else void switchTab(FIND_WORK_TAB).catch(() => {})
+  }
+
+  const gate = useContactGate({
+    id: () => state.id,
+    caller: () => (recruitForm.value ? { memberFlag: recruitForm.value.cardVipFlag, freeCallCount: recruitForm.value.freeCallCount } : null),
+    // Opened as a card's page, the contact is recorded in the card family; the number is always the post's.
+    side: () => (state.type === 1 ? { ...POST_CONTACT, contactPath: CARD_CONTACT.contactPath } : POST_CONTACT),
+    iosVersion,
+  })
+
+  const owner = useOwnerActions({
+    side: 'post',
+    id: () => recruitForm.value?.id,
+    iosVersion,
+    reload: getRecruitInfo,
+    leave: leftBack,
+  })
+
+  onLoad((query) => {
+    state.statusBarHeight = getSystemInfoSync().statusBarHeight
+    state.type = Number(query.type) || 0
+    state.id = query.id ?? ''
+    void utils.getLocation((place) => {
+      if (!place) return
+      location.value = asLocation(place)
+      void getRecruitInfo()
+    })
+    void utils.$getUserInfo()
+  })
+
+  usePageEvent<Partial<Location & PlaceRecord> | null>('updateLocation', (place) => {
+    // Taken only while this screen is the journey's root; the next load sends it.
+    if (place && typeof place === 'object' && utils.isCurrentPage(SECTION_DETAIL_ROUTE)) location.value = asLocation(place)
+  })
+
+  onShow(() => {
+    void getRecruitInfo()
+    void utils.$getUserInfo()
+  })
+  // After the post's own load, as the screen asks at every show.
+  const feedback = useFeedbackOverlay()
+
+  /** The post is not loaded again: the flag changes here. */
+  async function changeCollect(collected: boolean) {
+    if (!(await setCollected('/api/recruit', state.id, collected)) || !recruitForm.value) return
+    recruitForm.value = { ...recruitForm.value, collectFlag: collected ? 1 : 0 }
+  }
+  const collect = () => changeCollect(true)
+  const notCollect = () => changeCollect(false)
+
+  function open(url: string) {
+    void utils.redirectTo(url)
+  }
+
+  const links = {
+    toPersonalCenter: () => open(`/pages_a/mine/personalcenter/personalcenter?${utils.$json2Query({ type: 0, id: recruitForm.value?.accountId })}`),
+    toRealNameAuth: () => open('/pages_a/mine/real-name-auth/real-name-auth'),
+    toBusinessAuth: () => open('/pages_a/mine/business-auth'),
+    toComplain: () => open(`/pages_a/home/complain/complain?${utils.$json2Query({ type: 0, id: recruitForm.value?.id })}`),
+    toAntifraud: () => open('/pages_a/mine/antifraud/antifraud'),
+  }
+
+  function handleNavigation() {
+    const r = recruitForm.value
+    if (r) void routeToSite({ lat: r.lat, lng: r.lng, address: r.address }, location.value)
+  }
+
+  function previewPicture(index: number) {
+    void utils.$previewImage(view.value?.pictures ?? [], index)
+  }
+
+  return {
+    state,
+    location,
+    recruitForm,
+    view,
+    isCurrentUser,
+    iosVersion,
+    sharing,
+    gate,
+    owner,
+    feedback,
+    getRecruitInfo,
+    leftBack,
+    collect,
+    notCollect,
+    handleNavigation,
+    previewPicture,
+    ...links,
+  }
+}

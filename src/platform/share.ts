@@ -1,0 +1,73 @@
+import { showToast } from './feedback'
+import { requireNativePlugin } from './plugins'
+
+/** A mini-program card sent to a WeChat chat. */
+export interface MiniProgramShare {
+  title: string
+  imageUrl: string
+  summary: string
+  /** The page the card opens, with its query: `/pages/home/section-detail?type=0&id=7`. */
+  path: string
+  /** The id WeChat knows the mini program by. */
+  miniProgramId: string
+  /** 0 the release version, 1 the test version, 2 the preview. */
+  miniProgramType: 0 | 1 | 2
+  /** The page WeChat versions without mini programs open instead. */
+  webUrl: string
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+}
+
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
+
+/** WeChat's share of the phone, supplied by the phone shell as WECHAT_SHARE_PLUGIN. */
+export interface WechatSharePlugin {
+  /** Resolves 'shared' or 'cancelled'; rejects when WeChat is missing or refuses. */
+  shareMiniProgram(request: MiniProgramShare): Promise<'shared' | 'cancelled'>
+}
+
+export const WECHAT_SHARE_PLUGIN = 'wechat-share'
+
+export const LINK_COPIED_TEXT = '链接已复制'
+export const NO_SHARE_TEXT = '当前环境无法分享'
+
+/** The address of an app page in the web build: the app opens the route its address names. */
+export function webAddressOf(path: string, loc: Pick<Location, 'origin'> = window.location, base = import.meta.env.BASE_URL ?? '/'): string {
+  const prefix = base.endsWith('/') ? base.slice(0, -1) : base
+  return new URL(`${prefix}${path.startsWith('/') ? path : `/${path}`}`, loc.origin).href
+}
+
+async function shareOnTheWeb(request: MiniProgramShare): Promise<ShareOutcome> {
+  const url = webAddressOf(request.path)
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: request.title, text: request.summary, url })
+      return 'shared'
+    } catch (e) {
+      return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'failed'
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(url)
+  } catch {
+    showToast({ title: NO_SHARE_TEXT })
+    return 'failed'
+  }
+  // A copy happens without any sign of its own; the toast is the only one.
+  showToast({ title: LINK_COPIED_TEXT })
+  return 'copied'
+}
+
+/**
+ * Shares a page as a mini-program card through WeChat on the phone. Without
+ * WeChat's share (the web build) the same page goes out as a web address:
+ * through the browser's share sheet, else copied. Never rejects.
+ */
+export async function shareMiniProgram(request: MiniProgramShare): Promise<ShareOutcome> {
+  const plugin = requireNativePlugin<WechatSharePlugin>(WECHAT_SHARE_PLUGIN)
+  if (!plugin) return shareOnTheWeb(request)
+  try {
+    return (await plugin.shareMiniProgram(request)) === 'shared' ? 'shared' : 'cancelled'
+  } catch {
+    return 'failed'
+  }
+}
