@@ -33,6 +33,12 @@ export function slicePage<T>(rows: T[], pageNo: number, pageSize: number): T[] {
   return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
 }
 
+/** One page of `rows` as a list answer, each row turned into what the list shows. */
+export function pagedRows<T, R>(c: Context, rows: T[], item: (row: T) => R, defaultSize = 25) {
+  const { pageNo, pageSize } = paging(c, defaultSize)
+  return listPage(c, slicePage(rows, pageNo, pageSize).map(item), rows.length, pageNo)
+}
+
 /** A JSON body, or an empty record for a missing or broken one. */
 export async function body<T extends object = Record<string, unknown>>(c: Context): Promise<Partial<T>> {
   try {

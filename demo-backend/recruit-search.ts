@@ -2,9 +2,10 @@ import type { DemoPost } from './seed/posts.ts'
 import type { DemoUser } from './seed/users.ts'
 import type { CraftIndex } from './seed/crafts.ts'
 import type { CommonLabelRow } from './seed/common-labels.ts'
+import { distanceText, given, ids, inPlace, metresBetween, outsidePlace, payWithin, point, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
 
-/** The list query keys as they arrive: texts, an empty one meaning "no filter". */
-export type ListQuery = Record<string, string | undefined>
+export type { ListQuery }
+export { distanceText, metresBetween, point } from './list-search.ts'
 
 /** At most this many similar posts are recommended under a short list. */
 export const SIMILAR_LIMIT = 10
@@ -17,29 +18,6 @@ export const creditScore = (accountId: number) => CREDIT_SCORES[accountId] ?? 80
 const UNVERIFIED_WARNING = '该信息发布者暂未实名认证，请谨慎核实'
 /** The server's warning about the publisher of a post: empty for a verified one. */
 export const publisherWarning = (owner: DemoUser | undefined) => (owner?.realNameApproveStatus === 1 ? '' : UNVERIFIED_WARNING)
-
-const given = (v: string | undefined): v is string => v !== undefined && v.trim() !== ''
-const ids = (v: string | undefined) => (given(v) ? v.split(',').map(Number).filter(Number.isFinite) : [])
-const coordinate = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
-
-export function point(q: ListQuery): { lat: number; lng: number } | null {
-  const lat = coordinate(q.lat)
-  const lng = coordinate(q.lng)
-  return lat === null || lng === null ? null : { lat, lng }
-}
-
-/** Great-circle distance in metres. */
-export function metresBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180
-  const dLat = (b.lat - a.lat) * rad
-  const dLng = (b.lng - a.lng) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(h))
-}
-
-export function distanceText(metres: number): string {
-  return metres < 1000 ? `${Math.round(metres)}米` : `${(metres / 1000).toFixed(1)}km`
-}
 
 /** How long ago, as the lists show it. */
 export function publishedText(createTime: number, now: number): string {
@@ -88,14 +66,7 @@ function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean 
   const categories = ids(q.classifyIds)
   if (categories.length && !ids(p.classifyIds).some((id) => categories.includes(id))) return false
   if (given(q.clearingForm) && q.clearingForm !== p.clearingForm) return false
-  if (given(q.min) || given(q.max)) {
-    // A negotiable post has no figure to compare.
-    if (p.unit === '面议' || (p.minPay === '' && p.maxPay === '')) return false
-    const low = p.minPay === '' ? Number(p.maxPay) : p.minPay
-    const high = p.maxPay === '' ? low : p.maxPay
-    if (given(q.min) && high < Number(q.min)) return false
-    if (given(q.max) && low > Number(q.max)) return false
-  }
+  if (!payWithin(p.unit, p.minPay, p.maxPay, q)) return false
   const kind = q.firmApproveStatus
   if (kind === '0' || kind === '1') {
     const company = publisher(ctx, p)?.firmApproveStatus === 1
@@ -108,47 +79,14 @@ function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean 
   return true
 }
 
-function inPlace(p: DemoPost, q: ListQuery): boolean {
-  if (given(q.province) && p.province !== q.province) return false
-  if (given(q.city) && p.city !== q.city) return false
-  if (given(q.district) && p.district !== q.district) return false
-  return true
-}
-
-function byNewest(a: DemoPost, b: DemoPost) {
-  return b.createTime - a.createTime
-}
-
-function sorted(ctx: SearchContext, posts: DemoPost[], q: ListQuery, column: string | undefined): DemoPost[] {
-  const from = point(q)
-  const distance = (p: DemoPost) => {
-    const at = postPoint(p)
-    return from && at ? metresBetween(from, at) : Number.POSITIVE_INFINITY
-  }
-  const order = (a: DemoPost, b: DemoPost) => {
-    if (column === '3') return matchRate(b, ctx.viewer) - matchRate(a, ctx.viewer) || byNewest(a, b)
-    if (column === '1' && from) return distance(a) - distance(b) || byNewest(a, b)
-    return byNewest(a, b)
-  }
-  const urgentFirst = q.urgentFlag === '1'
-  return [...posts].sort((a, b) => (urgentFirst ? b.urgentStatus - a.urgentStatus : 0) || order(a, b))
-}
+const sortKeys = (ctx: SearchContext): SortKeys<DemoPost> => ({ at: postPoint, match: (p) => matchRate(p, ctx.viewer) })
 
 /** The main list: the posts of the place that pass the filters, in the order asked for. */
 export function searchPosts(ctx: SearchContext, q: ListQuery): DemoPost[] {
-  const from = point(q)
-  const radius = given(q.distance) ? Number(q.distance) * 1000 : null
-  const rows = ctx.posts.filter((p) => {
-    if (p.statusVal !== ACTIVE) return false
-    if (q.urgentStatus === '1' && p.urgentStatus !== 1) return false
-    if (!inPlace(p, q) || !matchesFilters(ctx, p, q)) return false
-    if (radius !== null && from) {
-      const at = postPoint(p)
-      if (!at || metresBetween(from, at) > radius) return false
-    }
-    return true
-  })
-  return sorted(ctx, rows, q, q.orderByCloum)
+  const rows = ctx.posts.filter(
+    (p) => p.statusVal === ACTIVE && (q.urgentStatus !== '1' || p.urgentStatus === 1) && inPlace(p, q) && matchesFilters(ctx, p, q) && withinRadius(postPoint(p), q),
+  )
+  return sortRecords(rows, q, q.orderByCloum, sortKeys(ctx))
 }
 
 /**
@@ -157,13 +95,8 @@ export function searchPosts(ctx: SearchContext, q: ListQuery): DemoPost[] {
  * first, then the nearest; a handful at most.
  */
 export function similarPosts(ctx: SearchContext, q: ListQuery): DemoPost[] {
-  const outside = (p: DemoPost) => {
-    if (given(q.city)) return p.city !== q.city
-    if (given(q.province)) return p.province !== q.province
-    return true
-  }
-  const rows = ctx.posts.filter((p) => p.statusVal === ACTIVE && outside(p) && matchesFilters(ctx, p, q))
-  return sorted(ctx, rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2').slice(0, SIMILAR_LIMIT)
+  const rows = ctx.posts.filter((p) => p.statusVal === ACTIVE && outsidePlace(p, q) && matchesFilters(ctx, p, q))
+  return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', sortKeys(ctx)).slice(0, SIMILAR_LIMIT)
 }
 
 /** A post as a row of the lists, seen by the viewer from the point asked for. */

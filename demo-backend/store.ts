@@ -9,7 +9,9 @@ import { seedCraftTree } from './seed/crafts.ts'
 import { seedClassifies } from './seed/classify.ts'
 import { seedCommonLabels } from './seed/common-labels.ts'
 import { seedBanners } from './seed/banners.ts'
-import { seedPostViewers } from './seed/post-viewers.ts'
+import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
+import { seedWorkers } from './seed/workers.ts'
+import { seedCards, type DemoCard } from './seed/cards.ts'
 
 export interface RecordedRequest {
   method: string
@@ -63,14 +65,21 @@ export interface StoredObject {
 }
 
 function freshData() {
-  const users = seedUsers()
-  const posts = seedPosts(Date.now())
+  // The workers behind the job cards come after the hand-made accounts.
+  const users = [...seedUsers(), ...seedWorkers()]
+  const now = Date.now()
+  const posts = seedPosts(now)
+  const cards = seedCards(now, users)
   const firstListed = posts.find((p) => p.statusVal === 2)
   return {
     /** Recruitment posts, as their owners wrote them. */
     posts,
     /** What viewers did with the posts they opened. */
     postViewers: seedPostViewers(),
+    /** Job cards, as their owners wrote them; an account's cards count against its publishing limit. */
+    cards,
+    /** What viewers did with the cards they opened. */
+    cardViewers: seedCardViewers(),
     craftTree: seedCraftTree(),
     classifies: seedClassifies(),
     commonLabels: seedCommonLabels(),
@@ -81,11 +90,6 @@ function freshData() {
     feedbackInvites: new Set<number>([4, 6]),
     /** Advertising clicks attributed by a WeChat code. */
     adClicks: [] as { code: string; clickId: string; at: number }[],
-    /** Job cards each account has published, against the publishing limit. */
-    jobCardCounts: new Map<number, number>([
-      [1, 1],
-      [4, 3],
-    ]),
     shareImages: seedShareImages(),
     users,
     guideImages: seedGuideImages(),
@@ -122,4 +126,4 @@ export function createStore() {
 }
 
 export type Store = ReturnType<typeof createStore>
-export type { ShareImageRow, DemoUser, DemoPost }
+export type { ShareImageRow, DemoUser, DemoPost, DemoCard }

@@ -96,12 +96,18 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
   app.get('/docs/safety-guide.html', (c) =>
     c.html(makerPage('安全找活指南', '<p>找活时请核实招工方信息，不预先支付任何费用，工资按约定及时结算。</p>')),
   )
-  app.get('/post/:name', (c) => {
-    const [id, n] = c.req.param('name').replace(/\.svg$/, '').split('-').map((v) => Number.parseInt(v, 10) || 0)
-    const color = CATEGORY_COLOURS[(id + n) % CATEGORY_COLOURS.length]
-    const body = `<rect width="500" height="400" fill="${color}" opacity=".85"/><rect x="60" y="220" width="380" height="120" fill="#fff" opacity=".25"/><path d="M60 220l90-90 90 90 60-60 140 60z" fill="#fff" opacity=".4"/><text x="250" y="120" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">现场照片 ${n}</text>`
-    return c.body(svg(body), 200, { 'content-type': 'image/svg+xml' })
-  })
+  // The photos of a post show its site, those of a job card the worker's own work.
+  for (const [family, caption] of [
+    ['post', '现场照片'],
+    ['card', '作品照片'],
+  ] as const) {
+    app.get(`/${family}/:name`, (c) => {
+      const [id, n] = c.req.param('name').replace(/\.svg$/, '').split('-').map((v) => Number.parseInt(v, 10) || 0)
+      const color = CATEGORY_COLOURS[(id + n) % CATEGORY_COLOURS.length]
+      const body = `<rect width="500" height="400" fill="${color}" opacity=".85"/><rect x="60" y="220" width="380" height="120" fill="#fff" opacity=".25"/><path d="M60 220l90-90 90 90 60-60 140 60z" fill="#fff" opacity=".4"/><text x="250" y="120" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${caption} ${n}</text>`
+      return c.body(svg(body), 200, { 'content-type': 'image/svg+xml' })
+    })
+  }
   app.get('/avatar/:name', (c) => {
     const id = Number(c.req.param('name').replace(/\.svg$/, '')) || 0
     const hue = (id * 67) % 360

@@ -1,10 +1,10 @@
 import { Hono, type Context } from 'hono'
-import { listPage, ok, paging, refuse, slicePage } from '../envelope.ts'
+import { ok, pagedRows, refuse } from '../envelope.ts'
 import { findUser, optionalUser, requireAccount } from '../auth.ts'
 import { indexCrafts } from '../seed/crafts.ts'
-import { viewerKey } from '../seed/post-viewers.ts'
 import { listItem, searchPosts, similarPosts, type ListQuery, type SearchContext } from '../recruit-search.ts'
-import { allowedOperations, NEXT_STATE, recruitDetail, type OwnerOperation } from '../recruit-detail.ts'
+import { recruitDetail } from '../recruit-detail.ts'
+import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import type { DemoPost, Store } from '../store.ts'
 
 /** `/api/recruit`: recruitment posts. */
@@ -26,14 +26,7 @@ export function recruitRoutes(store: Store) {
   function answer(c: Context, find: (ctx: SearchContext, q: ListQuery) => DemoPost[]) {
     const ctx = context(c)
     const q: ListQuery = c.req.query()
-    const { pageNo, pageSize } = paging(c, 25)
-    const rows = find(ctx, q)
-    return listPage(
-      c,
-      slicePage(rows, pageNo, pageSize).map((p) => listItem(ctx, p, q)),
-      rows.length,
-      pageNo,
-    )
+    return pagedRows(c, find(ctx, q), (p) => listItem(ctx, p, q))
   }
 
   app.get('/queryEsList', (c) => answer(c, searchPosts))
@@ -44,57 +37,35 @@ export function recruitRoutes(store: Store) {
 
 /** What the operators take as a complaint text. */
 const MAX_COMPLAINT = 500
-const GONE = '信息不存在或已删除'
+/** Active or waiting posts an account without the recruiter membership may have at once. */
+export const MAX_POSTS_WITHOUT_MEMBERSHIP = 3
+/** The states in which a post counts against the publishing limit. */
+const COUNTED_STATES = [0, 2]
 
 /**
  * The post detail and what its viewer and its owner do there: collect, call,
  * complain, and the owner's operations.
  */
 function detailRoutes(app: Hono, store: Store, context: (c: Context) => SearchContext) {
-  const viewers = () => store.data.postViewers
-
-  function postOf(id: string | undefined): DemoPost {
-    const post = store.data.posts.find((p) => String(p.id) === id)
-    return post ?? refuse(GONE)
+  const posts: RecordFamily<DemoPost> = {
+    records: () => store.data.posts,
+    viewers: () => store.data.postViewers,
+    isMember: (viewer) => viewer.cardVipFlag === 1,
   }
 
   app.get('/detail/:id', (c) => {
-    const post = postOf(c.req.param('id'))
-    return ok(c, recruitDetail({ ...context(c), viewers: viewers(), classifies: store.data.classifies }, post, c.req.query()))
+    const post = recordOf(posts, c.req.param('id'))
+    return ok(c, recruitDetail({ ...context(c), viewers: store.data.postViewers, classifies: store.data.classifies }, post, c.req.query()))
   })
 
-  app.get('/collect', (c) => {
-    const user = requireAccount(c, store)
-    viewers().collected.add(viewerKey(user.id, postOf(c.req.query('id')).id))
-    return ok(c, null)
-  })
+  viewerRoutes(app, store, posts)
 
-  app.get('/notCollect', (c) => {
+  // 1 while the account may publish another post: the recruiter membership lifts the limit.
+  app.get('/check', (c) => {
     const user = requireAccount(c, store)
-    viewers().collected.delete(viewerKey(user.id, postOf(c.req.query('id')).id))
-    return ok(c, null)
-  })
-
-  app.get('/contactNow', (c) => {
-    const user = requireAccount(c, store)
-    viewers().contacted.add(viewerKey(user.id, postOf(c.req.query('id')).id))
-    return ok(c, null)
-  })
-
-  // The number goes out in `msg`, only for the worker membership or a free call; a number once given is free again.
-  app.get('/getPhone', (c) => {
-    const user = requireAccount(c, store)
-    const post = postOf(c.req.query('id'))
-    const phone = findUser(store, post.accountId)?.phone ?? refuse(GONE)
-    const key = viewerKey(user.id, post.id)
-    const state = viewers()
-    if (post.accountId !== user.id && user.cardVipFlag !== 1 && !state.phoneGiven.has(key)) {
-      const free = state.freeCalls.get(user.id) ?? 0
-      if (free <= 0) return refuse('您暂未开通会员，开通会员后即可联系')
-      state.freeCalls.set(user.id, free - 1)
-    }
-    state.phoneGiven.add(key)
-    return ok(c, null, phone)
+    if (user.recruitVipFlag === 1) return ok(c, 1)
+    const held = store.data.posts.filter((p) => p.accountId === user.id && COUNTED_STATES.includes(p.statusVal)).length
+    return ok(c, held < MAX_POSTS_WITHOUT_MEMBERSHIP ? 1 : 0)
   })
 
   app.get('/complaint', (c) => {
@@ -104,35 +75,12 @@ function detailRoutes(app: Hono, store: Store, context: (c: Context) => SearchCo
     if (!text || text.length > MAX_COMPLAINT) return refuse('请填写具体原因')
     if (type !== '0' && type !== '1') return refuse('投诉类型不正确')
     if (!/^\d+$/.test(id ?? '')) return refuse(GONE)
-    // Job cards are the card family's records; a post must be one this server knows.
-    if (type === '0') postOf(id)
-    viewers().complaints.push({ userId: user.id, type: Number(type), id: Number(id), content: text, at: Date.now() })
+    // A complaint must be about a post or card this server knows.
+    const known = type === '0' ? store.data.posts : store.data.cards
+    if (!known.some((r) => String(r.id) === id)) return refuse(GONE)
+    store.data.postViewers.complaints.push({ userId: user.id, type: Number(type), id: Number(id), content: text, at: Date.now() })
     return ok(c, null)
   })
 
-  function ownerOperation(action: string, code: OwnerOperation, apply: (post: DemoPost) => void) {
-    app.get(`/${action}`, (c) => {
-      const user = requireAccount(c, store)
-      const post = postOf(c.req.query('id'))
-      if (post.accountId !== user.id) return refuse('无权操作此信息')
-      if (!allowedOperations(post).includes(code)) return refuse('当前状态不能进行此操作')
-      apply(post)
-      post.updateTime = Date.now()
-      const gone = !store.data.posts.includes(post)
-      return ok(c, gone ? null : { statusVal: post.statusVal, operation: allowedOperations(post) })
-    })
-  }
-
-  const moveTo = (code: OwnerOperation) => (post: DemoPost) => {
-    post.statusVal = NEXT_STATE[code] ?? post.statusVal
-  }
-  ownerOperation('stop', 1, moveTo(1))
-  ownerOperation('reset', 3, moveTo(3))
-  ownerOperation('markFull', 4, moveTo(4))
-  ownerOperation('del', 5, (post) => {
-    store.data.posts.splice(store.data.posts.indexOf(post), 1)
-  })
-  ownerOperation('setPriority', 6, (post) => {
-    for (const p of store.data.posts) if (p.accountId === post.accountId) p.priority = p === post ? 1 : 0
-  })
+  ownerRoutes(app, store, posts)
 }

@@ -18,7 +18,10 @@ function backend() {
     const res = await demo.app.request('/demo-services/wechat/authorize', { method: 'POST', body: JSON.stringify({ user }) })
     return (await res.json()) as { openid: string; unionid: string }
   }
-  return { ...demo, lines, codeFor, register, wechat }
+  // Accounts a sign-in may add come after every seeded one.
+  const seeded = demo.store.data.users.length
+  const nextId = Math.max(...demo.store.data.users.map((u) => u.id)) + 1
+  return { ...demo, lines, codeFor, register, wechat, seeded, nextId }
 }
 
 afterEach(() => {
@@ -27,7 +30,7 @@ afterEach(() => {
 
 describe('sign-in by SMS code on the demo server', () => {
   it('registers a new phone, signs it in and sends it to the identity chooser', async () => {
-    const { call, codeFor, register, lines, store } = backend()
+    const { call, codeFor, register, lines, store, nextId } = backend()
     const smsToken = await codeFor(NEW_PHONE)
     expect(smsToken).not.toBe('')
     // The code goes to the log only, never into an answer.
@@ -35,18 +38,18 @@ describe('sign-in by SMS code on the demo server', () => {
     const res = await register(smsToken, { code: CODE, phone: NEW_PHONE })
     expect(res).toMatchObject({ code: 1, data: { state: 1, token: expect.any(String) } })
     const user = store.data.users.find((u) => u.phone === NEW_PHONE)
-    expect(user).toMatchObject({ id: 7, nickname: '用户9000', memberNum: '10000007' })
+    expect(user).toMatchObject({ id: nextId, nickname: '用户9000', memberNum: String(10000000 + nextId) })
     expect(await call('/api/account/isRealAuth', { token: res.data.token })).toMatchObject({ code: 1, data: 1 })
     // A code signs in once.
     expect((await register(smsToken, { code: CODE, phone: NEW_PHONE })).data).toEqual({ state: 0, message: '请先获取验证码' })
   })
 
   it('signs a known phone in to its own account, whose chosen side skips the chooser', async () => {
-    const { call, codeFor, register, store } = backend()
+    const { call, codeFor, register, store, seeded } = backend()
     const res = await register(await codeFor('13838001001'), { code: CODE, phone: '13838001001' })
     expect(store.data.tokens.get(res.data.token!)).toBe(1)
     expect(await call('/api/account/isRealAuth', { token: res.data.token })).toMatchObject({ data: 0 })
-    expect(store.data.users).toHaveLength(6)
+    expect(store.data.users).toHaveLength(seeded)
   })
 
   it.each([
@@ -58,7 +61,7 @@ describe('sign-in by SMS code on the demo server', () => {
     const b = backend()
     const { smsToken, ...json } = await prepare(b)
     expect(await b.register(smsToken, json)).toEqual({ code: 1, msg: '操作成功', data: { state: 0, message } })
-    expect(b.store.data.users).toHaveLength(6)
+    expect(b.store.data.users).toHaveLength(b.seeded)
   })
 
   it('voids a code after repeated wrong tries and when it has expired', async () => {
@@ -125,7 +128,7 @@ describe('WeChat sign-in and phone binding on the demo server', () => {
   })
 
   it('hands a new WeChat user back for binding, then binds the phone and signs in', async () => {
-    const { call, wechat, codeFor, register, store } = backend()
+    const { call, wechat, codeFor, register, store, nextId } = backend()
     const identity = await wechat('new')
     expect(await call('/auth/wx/user/loginByOpenidOrUnionId', { json: identity })).toMatchObject({ code: 1, data: { status: 0, ...identity } })
     const smsToken = await codeFor(NEW_PHONE, '/auth/verifyCode/getBindPhoneCode')
@@ -133,7 +136,7 @@ describe('WeChat sign-in and phone binding on the demo server', () => {
     expect(res.data.state).toBe(1)
     expect(store.data.users.find((u) => u.phone === NEW_PHONE)?.openid).toBe(identity.openid)
     const again = await call<{ token: string }>('/auth/wx/user/loginByOpenidOrUnionId', { json: identity })
-    expect(store.data.tokens.get(again.data.token)).toBe(7)
+    expect(store.data.tokens.get(again.data.token)).toBe(nextId)
   })
 
   it('refuses to bind an identity it did not issue, or a phone bound to another WeChat user', async () => {

@@ -8,26 +8,34 @@ export interface StoredComplaint {
   at: number
 }
 
-/** `${viewer}:${post}`: the key of what one viewer did with one post. */
-export const viewerKey = (userId: number, postId: number) => `${userId}:${postId}`
+/** `${viewer}:${record}`: the key of what one viewer did with one post or card. */
+export const viewerKey = (userId: number, recordId: number) => `${userId}:${recordId}`
 
 /**
- * What viewers did with the posts they opened: collections, contacts, the
- * numbers they were given, the free calls they have left, their complaints.
+ * What viewers did with the records of one family they opened: collections,
+ * contacts, the numbers they were given and the free calls they have left.
  */
-export function seedPostViewers() {
+export function seedViewers(freeCalls: [userId: number, calls: number][]) {
   return {
     collected: new Set<string>(),
     contacted: new Set<string>(),
     /** A number once given costs nothing the next time. */
     phoneGiven: new Set<string>(),
-    /** Free calls left; the brand-new account has one, every other account none. */
-    freeCalls: new Map<number, number>([[3, 1]]),
-    complaints: [] as StoredComplaint[],
+    freeCalls: new Map<number, number>(freeCalls),
   }
 }
 
+export type RecordViewers = ReturnType<typeof seedViewers>
+
+/** The brand-new account has one free call to a boss, every other account none; complaints of both families land here. */
+export function seedPostViewers() {
+  return { ...seedViewers([[3, 1]]), complaints: [] as StoredComplaint[] }
+}
+
 export type PostViewers = ReturnType<typeof seedPostViewers>
+
+/** The brand-new account has one free call to a worker too. */
+export const seedCardViewers = () => seedViewers([[3, 1]])
 
 /** The company each publisher named for the company check (under review or failed included). */
 export const COMPANY_NAMES: Readonly<Record<number, string>> = {

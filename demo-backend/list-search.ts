@@ -1,0 +1,94 @@
+/** What the post and card lists share: filter keys, the place, distances, the pay range and the order. */
+
+/** The list query keys as they arrive: texts, an empty one meaning "no filter". */
+export type ListQuery = Record<string, string | undefined>
+
+export const given = (v: string | undefined): v is string => v !== undefined && v.trim() !== ''
+export const ids = (v: string | undefined) => (given(v) ? v.split(',').map(Number).filter(Number.isFinite) : [])
+
+const coordinate = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
+
+export function point(q: ListQuery): { lat: number; lng: number } | null {
+  const lat = coordinate(q.lat)
+  const lng = coordinate(q.lng)
+  return lat === null || lng === null ? null : { lat, lng }
+}
+
+/** Great-circle distance in metres. */
+export function metresBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180
+  const dLat = (b.lat - a.lat) * rad
+  const dLng = (b.lng - a.lng) * rad
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h))
+}
+
+export function distanceText(metres: number): string {
+  return metres < 1000 ? `${Math.round(metres)}米` : `${(metres / 1000).toFixed(1)}km`
+}
+
+export interface Placed {
+  province: string
+  city: string
+  district: string
+}
+
+/** In the place asked for; an empty name asks for nothing. */
+export function inPlace(record: Placed, q: ListQuery): boolean {
+  if (given(q.province) && record.province !== q.province) return false
+  if (given(q.city) && record.city !== q.city) return false
+  if (given(q.district) && record.district !== q.district) return false
+  return true
+}
+
+/** Outside the place asked for: another city, or another province when only one is named. */
+export function outsidePlace(record: Placed, q: ListQuery): boolean {
+  if (given(q.city)) return record.city !== q.city
+  if (given(q.province)) return record.province !== q.province
+  return true
+}
+
+/** A pay pair within the range `min`..`max` asked for; a negotiable pay has no figure to compare. */
+export function payWithin(unit: string, lower: number | '', upper: number | '', q: ListQuery): boolean {
+  if (!given(q.min) && !given(q.max)) return true
+  if (unit === '面议' || (lower === '' && upper === '')) return false
+  const low = lower === '' ? Number(upper) : lower
+  const high = upper === '' ? low : upper
+  if (given(q.min) && high < Number(q.min)) return false
+  if (given(q.max) && low > Number(q.max)) return false
+  return true
+}
+
+export interface Sortable {
+  urgentStatus: number
+  createTime: number
+}
+
+export interface SortKeys<R> {
+  at: (record: R) => { lat: number; lng: number } | null
+  match: (record: R) => number
+}
+
+/** Urgent ones first when asked (`urgentFlag` 1), then by the column: 3 match, 1 nearby, else the newest. */
+export function sortRecords<R extends Sortable>(records: R[], q: ListQuery, column: string | undefined, keys: SortKeys<R>): R[] {
+  const from = point(q)
+  const distance = (r: R) => {
+    const at = keys.at(r)
+    return from && at ? metresBetween(from, at) : Number.POSITIVE_INFINITY
+  }
+  const newest = (a: R, b: R) => b.createTime - a.createTime
+  const order = (a: R, b: R) => {
+    if (column === '3') return keys.match(b) - keys.match(a) || newest(a, b)
+    if (column === '1' && from) return distance(a) - distance(b) || newest(a, b)
+    return newest(a, b)
+  }
+  const urgentFirst = q.urgentFlag === '1'
+  return [...records].sort((a, b) => (urgentFirst ? b.urgentStatus - a.urgentStatus : 0) || order(a, b))
+}
+
+/** Within the radius (km) asked for around the point asked for. */
+export function withinRadius(at: { lat: number; lng: number } | null, q: ListQuery): boolean {
+  const from = point(q)
+  if (!given(q.distance) || !from) return true
+  return at !== null && metresBetween(from, at) <= Number(q.distance) * 1000
+}

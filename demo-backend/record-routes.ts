@@ -1,0 +1,96 @@
+import type { Hono } from 'hono'
+import { ok, refuse } from './envelope.ts'
+import { findUser, requireAccount } from './auth.ts'
+import { allowedOperations, NEXT_STATE, type OwnedState, type OwnerOperation } from './owner-operations.ts'
+import { viewerKey, type RecordViewers } from './seed/post-viewers.ts'
+import type { Store } from './store.ts'
+import type { DemoUser } from './seed/users.ts'
+
+export const GONE = '信息不存在或已删除'
+export const NOT_A_MEMBER = '您暂未开通会员，开通会员后即可联系'
+
+/** A post or a card as far as its viewers and its owner act on it. */
+export interface OwnedRecord extends OwnedState {
+  id: number
+  accountId: number
+  updateTime: number
+}
+
+/** One family of records, posts or cards: where they are kept and who may call their owners. */
+export interface RecordFamily<R extends OwnedRecord> {
+  records: () => R[]
+  viewers: () => RecordViewers
+  /** The membership of the viewer that pays for calling the owners of this family. */
+  isMember: (viewer: DemoUser) => boolean
+}
+
+/** The record of an id as a query or a path gives it; a missing one is refused. */
+export function recordOf<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined): R {
+  return family.records().find((r) => String(r.id) === id) ?? refuse(GONE)
+}
+
+/** What a viewer does with a record: collect it, record a contact, ask for the owner's number. */
+export function viewerRoutes<R extends OwnedRecord>(app: Hono, store: Store, family: RecordFamily<R>) {
+  const key = (user: DemoUser, id: string | undefined) => viewerKey(user.id, recordOf(family, id).id)
+
+  app.get('/collect', (c) => {
+    family.viewers().collected.add(key(requireAccount(c, store), c.req.query('id')))
+    return ok(c, null)
+  })
+
+  app.get('/notCollect', (c) => {
+    family.viewers().collected.delete(key(requireAccount(c, store), c.req.query('id')))
+    return ok(c, null)
+  })
+
+  app.get('/contactNow', (c) => {
+    family.viewers().contacted.add(key(requireAccount(c, store), c.req.query('id')))
+    return ok(c, null)
+  })
+
+  // The number goes out in `msg`, only for the membership or a free call; a number once given is free again.
+  app.get('/getPhone', (c) => {
+    const user = requireAccount(c, store)
+    const record = recordOf(family, c.req.query('id'))
+    const phone = findUser(store, record.accountId)?.phone ?? refuse(GONE)
+    const given = viewerKey(user.id, record.id)
+    const state = family.viewers()
+    if (record.accountId !== user.id && !family.isMember(user) && !state.phoneGiven.has(given)) {
+      const free = state.freeCalls.get(user.id) ?? 0
+      if (free <= 0) return refuse(NOT_A_MEMBER)
+      state.freeCalls.set(user.id, free - 1)
+    }
+    state.phoneGiven.add(given)
+    return ok(c, null, phone)
+  })
+}
+
+/** The owner's operations on his own record, each refused in a state that does not allow it. */
+export function ownerRoutes<R extends OwnedRecord>(app: Hono, store: Store, family: RecordFamily<R>) {
+  function operation(action: string, code: OwnerOperation, apply: (record: R) => void) {
+    app.get(`/${action}`, (c) => {
+      const user = requireAccount(c, store)
+      const record = recordOf(family, c.req.query('id'))
+      if (record.accountId !== user.id) return refuse('无权操作此信息')
+      if (!allowedOperations(record).includes(code)) return refuse('当前状态不能进行此操作')
+      apply(record)
+      record.updateTime = Date.now()
+      const gone = !family.records().includes(record)
+      return ok(c, gone ? null : { statusVal: record.statusVal, operation: allowedOperations(record) })
+    })
+  }
+
+  const moveTo = (code: OwnerOperation) => (record: R) => {
+    record.statusVal = NEXT_STATE[code] ?? record.statusVal
+  }
+  operation('stop', 1, moveTo(1))
+  operation('reset', 3, moveTo(3))
+  operation('markFull', 4, moveTo(4))
+  operation('del', 5, (record) => {
+    const records = family.records()
+    records.splice(records.indexOf(record), 1)
+  })
+  operation('setPriority', 6, (record) => {
+    for (const r of family.records()) if (r.accountId === record.accountId) r.priority = r === record ? 1 : 0
+  })
+}
