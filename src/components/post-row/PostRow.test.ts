@@ -12,11 +12,11 @@ describe('post row', () => {
     expect(w.find('.post-row__title').text()).toBe('金水区小区水电改造')
     expect(w.find('.post-row__credit').text()).toBe('信誉分98')
     expect(w.find('.post-row__pay').text()).toBe('300~400元/天')
-    expect(w.findAll('.post-row__chip').map((c) => c.text())).toEqual(['企业认证', '水电安装', '包吃'])
+    expect(w.findAll('.row-chips__chip').map((c) => c.text())).toEqual(['企业认证', '水电安装', '包吃'])
     expect(w.find('.post-row__desc').text()).toBe('老小区水电改造，工期五天')
-    expect(w.find('.post-row__where').text()).toBe('河南省郑州市金水区距你2.3km')
-    expect(w.find('.post-row__date').text()).toBe('2小时前')
-    expect(w.find('.post-row__warning').exists()).toBe(false)
+    expect(w.find('.row-foot__where').text()).toBe('河南省郑州市金水区距你2.3km')
+    expect(w.find('.row-foot__date').text()).toBe('2小时前')
+    expect(w.find('.row-foot__warning').exists()).toBe(false)
   })
 
   it('falls back to "category/craft" for an untitled post', () => {
@@ -33,29 +33,29 @@ describe('post row', () => {
     [100, 'high'],
   ])('a match rate of %i draws the %s tier', (rate, tier) => {
     const w = row({ matchRate: rate })
-    const badge = w.find('.post-row__match')
+    const badge = w.find('.match-badge')
     expect(badge.exists()).toBe(tier !== null)
     if (tier) {
-      expect(badge.classes()).toContain(`post-row__match--${tier}`)
+      expect(badge.classes()).toContain(`match-badge--${tier}`)
       expect(badge.text()).toBe(`匹配度${rate}%`)
     }
     expect(w.find('.post-row__middle').classes().includes('post-row__middle--matched')).toBe(tier !== null)
   })
 
   it.each([['0米'], [undefined], ['']])('shows no distance for %j', (distance) => {
-    expect(row({ distance }).find('.post-row__where').text()).toBe('河南省郑州市金水区')
+    expect(row({ distance }).find('.row-foot__where').text()).toBe('河南省郑州市金水区')
   })
 
   it('keeps an empty chip area and no description for a record without them', () => {
     const w = row({ labelName: undefined, tlabelName: 'not a list' as unknown as string[], detailDesc: '', creditScore: undefined })
-    expect(w.findAll('.post-row__chip')).toHaveLength(0)
+    expect(w.findAll('.row-chips__chip')).toHaveLength(0)
     expect(w.find('.post-row__desc').exists()).toBe(false)
     expect(w.find('.post-row__credit').text()).toBe('信誉分')
   })
 
   it('shows the warning strip and the view badge when the server sets them', () => {
     const w = row({ warningLanguage: '该信息发布者暂未实名认证，请谨慎核实', isView: 1 })
-    expect(w.find('.post-row__warning').text()).toBe('该信息发布者暂未实名认证，请谨慎核实')
+    expect(w.find('.row-foot__warning').text()).toBe('该信息发布者暂未实名认证，请谨慎核实')
     expect(w.find('.post-row__view').exists()).toBe(true)
   })
 

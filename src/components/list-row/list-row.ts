@@ -1,0 +1,38 @@
+/** What every list row of posts and cards shows the same way. */
+
+export const rowText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+export const rowTexts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
+
+/** The record's own title, else "category/craft". */
+export function rowTitle(item: { selfLabel?: unknown; firstCraftName?: unknown; craftName?: unknown }): string {
+  const own = rowText(item.selfLabel)
+  if (own) return own
+  return [rowText(item.firstCraftName), rowText(item.craftName)].filter(Boolean).join('/')
+}
+
+export type MatchTier = 'low' | 'mid' | 'high'
+
+/** The tier of a match figure: 1 to 59, 60 to 79, 80 and above; none for 0 or less (no figure). */
+export function matchTier(rate: unknown): MatchTier | null {
+  const n = Number(rate)
+  if (!Number.isFinite(n) || n <= 0) return null
+  if (n < 60) return 'low'
+  if (n < 80) return 'mid'
+  return 'high'
+}
+
+/** Province, city and district, joined with no separator. */
+export function rowPlace(item: { province?: unknown; city?: unknown; district?: unknown }): string {
+  return rowText(item.province) + rowText(item.city) + rowText(item.district)
+}
+
+/** "距你" and the distance, unless there is none ("0米" or absent). */
+export function rowDistance(item: { distance?: unknown }): string {
+  const d = rowText(item.distance)
+  return d && d !== '0米' ? `距你${d}` : ''
+}
+
+export interface Chip {
+  text: string
+  kind: 'company' | 'label' | 'plain'
+}
