@@ -33,7 +33,7 @@ test.describe('finding work signed out', () => {
   test('lists 25 posts near the stored place, the next 25 at the bottom, and the similar list under the short last page', async ({ page, request }) => {
     await page.goto(HOME)
     await expect(mainRows(page)).toHaveCount(25)
-    await expect(topScreen(page).locator('.home-nav__place')).toHaveText('成都市')
+    await expect(topScreen(page).locator('.list-nav__place')).toHaveText('成都市')
     const [first] = await serverRequests(request, LIST)
     expect(first.query).toMatchObject({
       pageNo: '1',
@@ -95,7 +95,7 @@ test.describe('finding work signed out', () => {
     await page.goBack()
     await expectTopRoute(page, 'pages/home/home')
 
-    const category = topScreen(page).locator('.home-categories__item').first()
+    const category = topScreen(page).locator('.category-strip__item').first()
     const name = (await category.innerText()).trim()
     await category.click()
     await expectTopRoute(page, 'pages_a/home/section/section')
@@ -126,7 +126,7 @@ test.describe('finding work signed in', () => {
     await topScreen(page).getByRole('tab', { name: '水电安装' }).click()
     await expect.poll(async () => (await serverRequests(request, LIST)).at(-1)?.query.labelId).toBe('1001')
     expect((await serverRequests(request, LIST)).at(-1)!.query).toMatchObject({ urgentFlag: '', urgentStatus: '', pageNo: '1' })
-    await expect(topScreen(page).locator('.home-categories')).toHaveCount(0)
+    await expect(topScreen(page).locator('.category-strip')).toHaveCount(0)
     await expect(mainRows(page).first()).toContainText('水电安装')
 
     const row = mainRows(page).first()

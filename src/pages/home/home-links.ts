@@ -3,7 +3,7 @@ import { stringifyQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { bannerRoute } from '@/lib/banner-link'
 import type { Banner, RecruitListItem, RecruitListQuery, TopCategory } from '@/types/recruit'
-import type { BrowsedPlace } from './home-query'
+import type { BrowsedPlace } from '@/lib/browse-place'
 
 export interface HomeLinkState {
   state: { classifyname: string; showRemind: boolean }

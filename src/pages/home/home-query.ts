@@ -1,17 +1,12 @@
 import type { RecruitFilter, RecruitListQuery, WorkTypeChoice } from '@/types/recruit'
-import type { PlaceRecord } from '@/types/place'
+import type { BrowsedPlace } from '@/lib/browse-place'
+import type { ListTab } from '@/components/list-tabs/list-tabs'
 
 /** One entry of the tab strip: the two fixed tabs, then the user's expected jobs. */
-export interface HomeTab {
-  id: number | string
-  name: string
-}
+export type HomeTab = ListTab
 
 export const URGENT_TAB = 0
 export const RECOMMENDED_TAB = 1
-
-/** The place the tab browses: a stored place or a position fix. */
-export type BrowsedPlace = PlaceRecord & { fullAddress?: string; success?: boolean }
 
 const blankQuery = (): RecruitListQuery => ({
   urgentFlag: '1',
@@ -118,18 +113,4 @@ export const hasPlace = (p: BrowsedPlace) => present(p.latitude) && present(p.lo
 export function placeQuery(p: BrowsedPlace) {
   if (!hasPlace(p)) return { lat: '', lng: '', province: '', city: '', district: '' }
   return { lat: p.latitude!, lng: p.longitude!, province: p.province ?? '', city: p.city || '', district: p.district || '' }
-}
-
-/** The caption of the place control: the district, else the city, else the province; "全国" without a province. */
-export function placeCaption(p: BrowsedPlace): string {
-  if (!p.province) return '全国'
-  return p.district || p.city || p.province
-}
-
-const names = (p: PlaceRecord) => [p.province ?? '', p.city ?? '', p.district ?? '']
-export const samePlace = (a: PlaceRecord, b: PlaceRecord) => names(a).join('|') === names(b).join('|')
-
-/** The stored browsing place as a record, or null for nothing usable. */
-export function asPlace(value: unknown): PlaceRecord | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PlaceRecord) : null
 }

@@ -146,7 +146,7 @@ describe('find-work tab: first search', () => {
       lng: DEVICE.longitude,
     })
     expect(screen().findAll('.home__list .post-row')).toHaveLength(25)
-    expect(screen().find('.home-nav__place').text()).toBe('成都市')
+    expect(screen().find('.list-nav__place').text()).toBe('成都市')
     expect(screen().find('.scroll-item--active').text()).toBe('推荐工作')
     expect(server.unknown).toEqual([])
   })
@@ -156,7 +156,7 @@ describe('find-work tab: first search', () => {
     await openHome()
     expect(lastQuery(server.of(LIST))).toMatchObject({ urgentFlag: '1', urgentStatus: 1, orderByCloum: '', lat: '', lng: '', province: '' })
     expect(screen().find('.scroll-item--active').text()).toBe('加急专区')
-    expect(screen().find('.home-nav__place').text()).toBe('全国')
+    expect(screen().find('.list-nav__place').text()).toBe('全国')
   })
 
   it('makes no search when the settings call fails; a pull-down searches', async () => {
@@ -185,10 +185,9 @@ describe('find-work tab: first search', () => {
     api({ '/api/account/getExpect': () => ({ data: jobs }) })
     await openHome()
     expect(screen().findAll('.scroll-item').map((t) => t.text())).toEqual(names)
-    // A full strip widens and its add button keeps only the icon.
+    // A full strip's add button keeps only the icon.
     const full = names.length === 7
-    expect(screen().find('.home-tabs__row').classes().includes('home-tabs__row--full')).toBe(full)
-    expect(screen().find('.home-tabs__add').text()).toBe(full ? '' : '添加职位')
+    expect(screen().find('.home__add').text()).toBe(full ? '' : '添加职位')
   })
 
   it('asks for no expected jobs while signed out', async () => {
@@ -248,23 +247,23 @@ describe('find-work tab: new searches', () => {
     signIn()
     const server = api({ '/api/account/getExpect': () => ({ data: [{ id: 1001, name: '水电安装' }] }), [LIST]: () => page(posts(3), 3) })
     await openHome()
-    expect(screen().find('.home-categories').exists()).toBe(true)
+    expect(screen().find('.category-strip').exists()).toBe(true)
     await screen().findAll('.scroll-item')[2].trigger('click')
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ urgentFlag: '', urgentStatus: '', labelId: 1001 })
     expect(lastQuery(server.of(SIMILAR))).toMatchObject({ labelId: 1001, urgentFlag: '1', urgentStatus: '', orderByCloum: '' })
-    expect(screen().find('.home-categories').exists()).toBe(false)
+    expect(screen().find('.category-strip').exists()).toBe(false)
     expect(screen().find('.home-banner').exists()).toBe(false)
   })
 
   it('a sort chip searches with its column and is marked', async () => {
     const server = api()
     await openHome()
-    const latest = screen().findAll('.home-sort__column').find((b) => b.text() === '最新')!
+    const latest = screen().findAll('.sort-bar__column').find((b) => b.text() === '最新')!
     await latest.trigger('click')
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ orderByCloum: 2, pageNo: 1 })
-    expect(screen().find('.home-sort__column--active').text()).toBe('最新')
+    expect(screen().find('.sort-bar__column--active').text()).toBe('最新')
   })
 
   it('appends the next page at the bottom without drawing the rows it already shows again', async () => {
@@ -294,9 +293,9 @@ describe('find-work tab: hand-backs from the pickers', () => {
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ firmApproveStatus: filter.firmApproveStatus, min: filter.min, distance: filter.distance })
     expect(lastQuery(server.of(SIMILAR))).toMatchObject({ firmApproveStatus: filter.firmApproveStatus, min: filter.min, distance: filter.distance })
-    const caption = screen().find('.home-sort__filter')
+    const caption = screen().find('.filter-button')
     expect(caption.text()).toBe(count ? `筛选·${count}` : '筛选')
-    expect(caption.classes().includes('home-sort__filter--active')).toBe(count > 0)
+    expect(caption.classes().includes('filter-button--active')).toBe(count > 0)
   })
 
   it('opens the filter page with the current filter, every key present, and the category names encoded', async () => {
@@ -304,7 +303,7 @@ describe('find-work tab: hand-backs from the pickers', () => {
     await openHome()
     callPageMethod(homePage(), 'changeShaiXuan', { clearingForm: '日结', classifyIds: '1,2', min: '', max: '', distance: 10, firmApproveStatus: 0, classifyname: '装修&维修' })
     await settle()
-    await screen().find('.home-sort__filter').trigger('click')
+    await screen().find('.filter-button').trigger('click')
     await settle()
     const filterPage = getCurrentPages().at(-1)!
     expect(filterPage.route).toBe('pages_a/home/recruitsearch/recruitsearch')
@@ -319,7 +318,7 @@ describe('find-work tab: hand-backs from the pickers', () => {
     callPageMethod(homePage(), 'changeProcity')
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ province: '四川省', city: '', lat: 30.6, lng: 104 })
-    expect(screen().find('.home-nav__place').text()).toBe('四川省')
+    expect(screen().find('.list-nav__place').text()).toBe('四川省')
     expect(server.of('/api/account/report').map((c) => [c.payload.type, c.payload.describe])).toEqual([[5, '城市,地区']])
   })
 
@@ -390,7 +389,7 @@ describe('find-work tab: the place', () => {
     const server = api()
     await openHome()
     expect(storage.get('custom-location')).toMatchObject({ province: '四川省', city: '成都市', district: '' })
-    expect(screen().find('.home-nav__place').text()).toBe('成都市')
+    expect(screen().find('.list-nav__place').text()).toBe('成都市')
     expect(server.of(LIST).map((c) => c.payload.city)).toEqual(['', '成都市'])
   })
 
@@ -404,7 +403,7 @@ describe('find-work tab: the place', () => {
     await settle()
     expect(server.of('/api/account/getShow')).toHaveLength(2)
     expect(lastQuery(server.of(LIST))).toMatchObject({ district: '武侯区' })
-    expect(screen().find('.home-nav__place').text()).toBe('武侯区')
+    expect(screen().find('.list-nav__place').text()).toBe('武侯区')
   })
 
   it('a show with the same stored place searches nothing', async () => {
@@ -422,7 +421,7 @@ describe('find-work tab: the place', () => {
     storage.set('custom-location', { ...CHENGDU, address: '人民南路 1&2号' })
     api()
     await openHome()
-    await screen().find('.home-nav__place').trigger('click')
+    await screen().find('.list-nav__place').trigger('click')
     await settle()
     const picker = getCurrentPages().at(-1)!
     expect(picker.route).toBe('pages_a/home/choose-address')
@@ -444,7 +443,7 @@ describe('find-work tab: taps', () => {
   it('a category opens the result list with its name and id', async () => {
     api()
     await openHome()
-    await screen().find('.home-categories__item').trigger('click')
+    await screen().find('.category-strip__item').trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)!.options).toEqual({ title: '装修 & 维修', recruitId: '3' })
   })
@@ -456,7 +455,7 @@ describe('find-work tab: taps', () => {
     expect(server.of('/api/config/getIosVersion')).toHaveLength(1)
     expect(storage.get('iosVersion')).toBe(1)
     expect(screen().find('.home-banner').exists()).toBe(false)
-    expect(screen().find('.home-categories').exists()).toBe(true)
+    expect(screen().find('.category-strip').exists()).toBe(true)
   })
 
   it('asks no iOS switch on Android and shows the banner', async () => {
@@ -576,7 +575,7 @@ describe('find-work tab: timers', () => {
     await openHome()
     server.calls.length = 0
     vi.advanceTimersByTime(seconds * 1000)
-    await screen().findAll('.home-sort__column')[2].trigger('click')
+    await screen().findAll('.sort-bar__column')[2].trigger('click')
     await settle()
     expect(server.of('/api/account/report').map(({ payload: { accountId: _a, ...r } }) => r)).toEqual(reports)
   })

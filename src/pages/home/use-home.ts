@@ -1,21 +1,5 @@
-import { computed, nextTick, reactive, shallowRef, toRaw, type Ref } from 'vue'
-import {
-  FINE_LOCATION_PERMISSION,
-  getSystemInfoSync,
-  getWechatAuthCode,
-  locationService,
-  onLoad,
-  onPageScroll,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  onUnload,
-  pageScrollTo,
-  stopPullDownRefresh,
-  storage,
-  usePageEvent,
-  type PageQuery,
-} from '@/platform'
+import { computed, reactive, shallowRef, toRaw, type Ref } from 'vue'
+import { FINE_LOCATION_PERMISSION, getSystemInfoSync, getWechatAuthCode, locationService, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
@@ -23,25 +7,23 @@ import { useIosSwitch } from '@/lib/use-ios-switch'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
+import { emptyPlace, fixedPlace, placeCaption, readStoredPlace, samePlace, type BrowsedPlace } from '@/lib/browse-place'
+import { usePullDownSearch } from '@/lib/use-pull-down-search'
+import { navBarHeight, reachedOffset } from '@/lib/pinned-rows'
 import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
 import type { Banner, RecruitFilter, RecruitListItem, ShowSetting, TopCategory, WorkTypeChoice } from '@/types/recruit'
-import type { Location } from '@/types/location'
 import {
   RECOMMENDED_TAB,
   URGENT_TAB,
   applyFilter,
   applyTab,
   applyWorkType,
-  asPlace,
   filterCount,
   mainQuery,
-  placeCaption,
   placeQuery,
-  samePlace,
   similarQuery,
   stripScrollLeft,
   tabStrip,
-  type BrowsedPlace,
   type HomeTab,
 } from './home-query'
 import { useDwellReports } from './use-dwell-reports'
@@ -51,7 +33,6 @@ import { homeLinks } from './home-links'
 export const HOME_ROUTE = 'pages/home/home'
 const MAIN_PAGE_SIZE = 25
 const SIMILAR_PAGE_SIZE = 10
-const REFRESH_INDICATOR_MS = 1000
 /** The nav bar turns opaque from this much scroll on. */
 const OPAQUE_FROM_PX = 5
 /** The sort row pins this far under the nav bar: the height of the pinned tab strip. */
@@ -62,23 +43,6 @@ export interface HomeElements {
   navbar: Ref<HTMLElement | null>
   strip: Ref<HTMLElement | null>
   sortBar: Ref<HTMLElement | null>
-}
-
-const emptyPlace = (): BrowsedPlace => ({ address: '', city: '', district: '', latitude: '', longitude: '', province: '' })
-
-const readStoredPlace = (): PlaceRecord | null => asPlace(storage.get(CUSTOM_LOCATION_KEY))
-
-/** A place found by a position fix, as the lists store it: the whole city. */
-function fixedPlace(place: Location): PlaceRecord {
-  return {
-    province: place.province ?? '',
-    city: place.city ?? '',
-    district: '',
-    districtId: '',
-    latitude: place.latitude,
-    longitude: place.longitude,
-    address: place.address ?? '',
-  }
 }
 
 /** The find-work tab: recruitment posts near the chosen place, with tabs, sort, filters and pop-ups. */
@@ -261,8 +225,6 @@ export function useHome(elements: HomeElements) {
     void search()
   }
 
-  const backToTop = () => pageScrollTo({ scrollTop: 0, duration: 300 })
-
   // ----- lifecycle -----
 
   function storeReferral(query: PageQuery) {
@@ -288,20 +250,11 @@ export function useHome(elements: HomeElements) {
   }
 
   async function measureNavbar() {
-    await nextTick()
-    // The bar itself is fixed; its slot only says where it is.
-    const bar = elements.navbar.value?.querySelector('header') ?? null
-    state.navtop = bar?.getBoundingClientRect().height ?? 0
+    state.navtop = await navBarHeight(elements.navbar.value)
   }
 
-  /** Whether the sort row has reached its pinned place under the pinned strip (its slot keeps its place in the page). */
-  function sortRowReached(): boolean {
-    const slot = elements.sortBar.value
-    const scroller = slot?.closest<HTMLElement>('.vq-page')
-    if (!slot || !scroller) return false
-    const top = slot.getBoundingClientRect().top - scroller.getBoundingClientRect().top
-    return top <= state.navtop + TAB_STRIP_HEIGHT_PX
-  }
+  /** Whether the sort row has reached its pinned place under the pinned strip. */
+  const sortRowReached = () => reachedOffset(elements.sortBar.value, state.navtop + TAB_STRIP_HEIGHT_PX)
 
   onLoad((query) => {
     void loadTabs()
@@ -326,18 +279,7 @@ export function useHome(elements: HomeElements) {
 
   usePageEvent<PlaceRecord | null>('updateLocation', updateLocation)
 
-  let refreshTimer: ReturnType<typeof setTimeout> | null = null
-  onPullDownRefresh(() => {
-    void search()
-    if (refreshTimer !== null) clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
-      refreshTimer = null
-      stopPullDownRefresh()
-    }, REFRESH_INDICATOR_MS)
-  })
-  onUnload(() => {
-    if (refreshTimer !== null) clearTimeout(refreshTimer)
-  })
+  usePullDownSearch(search)
 
   onReachBottom(() => lists.nextPage())
 
@@ -383,6 +325,5 @@ export function useHome(elements: HomeElements) {
     changeProcity,
     updateLocation,
     closeRemind: () => (state.showRemind = false),
-    backToTop,
   }
 }
