@@ -1,4 +1,5 @@
 import type { RecruitDetail, RecruitListItem } from '@/types/recruit'
+import type { CardListItem, JobCardDetail } from '@/types/card'
 
 /** A recruitment post row as the list calls answer it. */
 export function post(overrides: Partial<RecruitListItem> = {}): RecruitListItem {
@@ -71,6 +72,78 @@ export function recruitDetail(overrides: Partial<RecruitDetail> = {}): RecruitDe
     lng: 104.08432,
     address: '四川省成都市青羊区仓库',
     distance: '2.3km',
+    ...overrides,
+  }
+}
+
+/** A job card row as the card lists answer it. */
+export function card(overrides: Partial<CardListItem> = {}): CardListItem {
+  return {
+    id: 5,
+    headImage: '/avatar/103.svg',
+    name: '胡永刚',
+    realNameApproveStatus: 1,
+    creditScore: 86,
+    sex: 1,
+    age: 45,
+    jobAge: 12,
+    expectedSalary: 300,
+    expectedSalaryRange: 400,
+    unit: '天',
+    selfLabel: '熟练电工随叫随到',
+    firstCraftName: '装修',
+    craftName: '电工',
+    isView: 0,
+    labelName: ['弱电布线'],
+    tlabelName: ['有工具'],
+    matchRate: 0,
+    detailDesc: '从事电工十二年，手艺过硬',
+    province: '四川省',
+    city: '成都市',
+    district: '锦江区',
+    distance: '5.6km',
+    publishDate: '4小时前',
+    warningLanguage: '',
+    urgentStatus: 1,
+    ...overrides,
+  }
+}
+
+/** A job card as its detail answers it, seen by a signed-in boss who is not its owner. */
+export function jobCardDetail(overrides: Partial<JobCardDetail> = {}): JobCardDetail {
+  return {
+    id: 5,
+    userId: 103,
+    accountId: 103,
+    name: '胡永刚',
+    headImage: '/avatar/103.svg',
+    realNameApproveStatus: 1,
+    creditScore: 86,
+    sex: 1,
+    age: 45,
+    nation: 3,
+    jobAge: 12,
+    selfLabel: '熟练电工随叫随到',
+    craftName: '电工',
+    classifyList: ['装修师傅'],
+    workTypeLabels: [{ name: '弱电布线' }],
+    labels: [{ name: '有工具' }],
+    expectedSalary: 300,
+    expectedSalaryRange: 400,
+    unit: '天',
+    detailDesc: '从事电工十二年，手艺过硬',
+    selfImg: '/card/5-1.svg,/card/5-2.svg',
+    isOwn: 0,
+    isContact: 0,
+    collectFlag: 0,
+    recruitVipFlag: 0,
+    freeCallCount: 1,
+    statusVal: 2,
+    regectReason: '',
+    warningLanguage: '',
+    operation: [],
+    urgentStatus: 1,
+    urgentExpireTime: '2025-07-01',
     ...overrides,
   }
 }
