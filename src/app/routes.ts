@@ -25,7 +25,7 @@ export const routes: readonly RouteRecord[] = [
   /*  10 */ route('pages/login/freeze-page', () => import('@/pages/login/freeze-page.vue')),
   /*  11 */ route('pages/mine/mine', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  12 */ route('pages/message/message', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
-  /*  13 */ route('pages/find-worker/find-worker', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
+  /*  13 */ route('pages/find-worker/find-worker', () => import('@/pages/find-worker/find-worker.vue'), { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  14 */ route('pages/home/section', placeholder),
   /*  15 */ route('pages/home/section-detail', () => import('@/pages/home/section-detail.vue'), { isNVue: true }, {}),
   /*  16 */ route('pages/mine/urgent', placeholder),

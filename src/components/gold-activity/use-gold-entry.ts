@@ -3,19 +3,25 @@ import { onLoad } from '@/platform'
 import { utils } from '@/lib/utils'
 import { GOLD_ACTIVITY_ROUTE } from './gold-activity'
 
+export interface GoldEntryOptions {
+  /** Shown from the start, before (and unless) the server's answer hides it: the find-workers tab's way. */
+  shownAtStart?: boolean
+}
+
 /**
  * The floating entry to the gold activity of the list tabs: asked once when
- * the screen loads; closed, it stays away until the screen loads again.
+ * the screen loads; closed, it stays away until the screen loads again. A
+ * failed question leaves it as it started.
  */
-export function useGoldEntry() {
-  const showMovable = ref(false)
+export function useGoldEntry(options: GoldEntryOptions = {}) {
+  const showMovable = ref(options.shownAtStart ?? false)
 
   onLoad(async () => {
     try {
       const res = await utils.get<unknown>('/api/activityHot/isShowGold', null, { custom: { catch: true, loading: false } })
       if (res.code === 1) showMovable.value = Boolean(res.data)
     } catch {
-      // Reported by the HTTP layer; the entry stays hidden.
+      // Reported by the HTTP layer; the entry stays as it started.
     }
   })
 

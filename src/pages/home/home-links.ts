@@ -2,6 +2,7 @@ import type { Ref, ShallowRef } from 'vue'
 import { stringifyQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { bannerRoute } from '@/lib/banner-link'
+import { publishCheck } from '@/lib/publish-check'
 import type { Banner, RecruitListItem, RecruitListQuery, TopCategory } from '@/types/recruit'
 import type { BrowsedPlace } from '@/lib/browse-place'
 
@@ -50,16 +51,7 @@ export function homeLinks({ state, location, queryParam, swiperList }: HomeLinkS
 
   /** The publish gate: signed in, and below the server's limit of job cards. */
   function toFindJob() {
-    utils.checkLogin(async () => {
-      let res
-      try {
-        res = await utils.get<unknown>('/api/card/check')
-      } catch {
-        return
-      }
-      if (Number(res.data) === 1) open('/pages_a/mine/jobcard/jobcard')
-      else state.showRemind = true
-    })
+    utils.checkLogin(() => publishCheck('/api/card/check', '/pages_a/mine/jobcard/jobcard', () => (state.showRemind = true)))
   }
 
   return { chooseCity, toRecruitSearch, toDetail, clickSwiper, toSection, toSearch, toWorkType, toFindJobList, toFindJob }

@@ -1,0 +1,132 @@
+import type { CardFilter, CardListQuery } from '@/types/card'
+import type { WorkTypeChoice, WorkTypeNode } from '@/types/recruit'
+import type { BrowsedPlace } from '@/lib/browse-place'
+
+export const URGENT_TAB = 0
+export const RECOMMENDED_TAB = 1
+
+const blankQuery = (): CardListQuery => ({
+  orderByCloum: 1,
+  urgentStatus: '',
+  firstCraftId: '',
+  craftId: '',
+  labelId: '',
+  clearingForm: '',
+  classifyIds: '',
+  min: '',
+  max: '',
+  ageMin: '',
+  ageMax: '',
+  workAgeMin: '',
+  workAgeMax: '',
+  sex: 0,
+  nation: 0,
+  distance: '',
+  keyword: '',
+  tlabelId: '',
+  province: '',
+  city: '',
+  district: '',
+  lat: '',
+  lng: '',
+})
+
+/** The main list starts on the urgent section, sorted nearby first, with no urgent flag until a tab is tapped. */
+export const mainCardQuery = (): CardListQuery => ({ ...blankQuery(), urgentStatus: 1 })
+/** The similar list covers both sections and always sorts nearby first. */
+export const similarCardQuery = (): CardListQuery => blankQuery()
+
+/** The query values of a tab: the urgent section, or the recommendations. */
+export function applyCardTab(main: CardListQuery, index: number): void {
+  main.urgentFlag = index === URGENT_TAB ? 1 : ''
+  main.urgentStatus = index === URGENT_TAB ? 1 : 0
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const filled = (v: unknown) => (present(v) ? (v as string | number) : '')
+/** The number 0, the text "0", the empty text or nothing: no choice. */
+const zeroish = (v: unknown) => !present(v) || String(v) === '0'
+/** A bound read as a whole number that is not 0. */
+const nonZero = (v: unknown) => (parseInt(String(v ?? ''), 10) || 0) !== 0
+
+const COPIED = ['clearingForm', 'classifyIds', 'min', 'max', 'ageMin', 'ageMax', 'workAgeMin', 'workAgeMax', 'distance'] as const
+
+/** The filter page's choice applied to a card list query; the page sends no radius, so the radius empties. */
+export function applyCardFilter(query: CardListQuery, filter: CardFilter): void {
+  for (const key of COPIED) query[key] = filled(filter[key])
+  query.sex = zeroish(filter.sex) ? '' : filter.sex!
+  // Only the number 0 means "any" here; the text "0" goes to the server as it came.
+  query.nation = !present(filter.nation) || filter.nation === 0 ? '' : filter.nation!
+}
+
+/**
+ * Active filter groups: a settlement form, a category, a pay range, a
+ * work-age range, a sex, an age range; the event hand-back leaves the first
+ * two uncounted.
+ */
+export function cardFilterCount(filter: CardFilter, countKinds = true): number {
+  let n = 0
+  if (countKinds && present(filter.clearingForm)) n++
+  if (countKinds && present(filter.classifyIds)) n++
+  if (nonZero(filter.min) || nonZero(filter.max)) n++
+  if (nonZero(filter.workAgeMin) || nonZero(filter.workAgeMax)) n++
+  if (!zeroish(filter.sex)) n++
+  if (nonZero(filter.ageMin) || nonZero(filter.ageMax)) n++
+  return n
+}
+
+/** The five place keys of a card list request: the city of a known place, never a district; all empty nationwide. */
+export function cardPlaceQuery(p: BrowsedPlace) {
+  if (!p.province) return { lat: '', lng: '', province: '', city: '', district: '' }
+  return { lat: p.latitude ?? '', lng: p.longitude ?? '', province: p.province, city: p.city ?? '', district: '' }
+}
+
+/** The work-type choice as the tab keeps it, and as the picker gets it back. */
+export interface WorkTypeState {
+  workTypeData: WorkTypeNode | null
+  workTypeLeft: WorkTypeNode | null
+  workTypetagsList: WorkTypeNode[]
+  chooseworkname: string
+  valueForm: { workzId: string | number; craftId: string | number; craftLabelIdList: (string | number)[] }
+}
+
+export const emptyWorkType = (): WorkTypeState => ({
+  workTypeData: null,
+  workTypeLeft: null,
+  workTypetagsList: [],
+  chooseworkname: '',
+  valueForm: { workzId: '', craftId: '', craftLabelIdList: [] },
+})
+
+const nonZeroId = (node: WorkTypeNode | null | undefined) => (node && present(node.id) && Number(node.id) !== 0 ? node.id! : '')
+const nodeName = (node: WorkTypeNode | null | undefined) => (node && typeof node.name === 'string' ? node.name : '')
+
+/** The work-type picker's choice: the craft and the category in the main query, the labels in both. */
+export function applyCardWorkType(state: WorkTypeState, main: CardListQuery, similar: CardListQuery, choice: WorkTypeChoice | null | undefined): void {
+  const craft = choice?.workTypeItem ?? null
+  state.workTypeData = craft
+  state.valueForm.craftId = main.craftId = nonZeroId(craft)
+
+  const tags = (Array.isArray(choice?.workTypetagsArr) ? choice.workTypetagsArr : []).filter((t): t is WorkTypeNode => Boolean(t) && typeof t === 'object')
+  state.workTypetagsList = tags
+  state.valueForm.craftLabelIdList = tags.map((t) => t.id).filter(present) as (string | number)[]
+  main.labelId = similar.labelId = state.valueForm.craftLabelIdList.join(',')
+
+  const category = choice?.workTypeLeftItem ?? null
+  const categoryId = nonZeroId(category)
+  state.valueForm.workzId = main.firstCraftId = categoryId
+  if (categoryId !== '') {
+    state.chooseworkname = nodeName(category)
+    state.workTypeLeft = category
+  }
+  if (tags.length) state.chooseworkname = nodeName(tags[0])
+  else if (nodeName(craft)) state.chooseworkname = nodeName(craft)
+}
+
+/** The work-type control's caption: the choice's name, "工种·N" for several labels, else "选择工种". */
+export function workTypeCaption(main: CardListQuery, state: WorkTypeState): { text: string; chosen: boolean } {
+  const chosen = present(main.firstCraftId) || present(main.labelId) || present(main.craftId)
+  if (!chosen) return { text: '选择工种', chosen }
+  const count = state.workTypetagsList.length
+  return { text: count < 2 ? state.chooseworkname : `工种·${count}`, chosen }
+}

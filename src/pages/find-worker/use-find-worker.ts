@@ -1,0 +1,252 @@
+import { computed, reactive, shallowRef, toRaw, type Ref } from 'vue'
+import { FINE_LOCATION_PERMISSION, getSystemInfoSync, locationService, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
+import { utils } from '@/lib/utils'
+import { WORKER } from '@/lib/identity'
+import { useSimilarList } from '@/lib/use-similar-list'
+import { usePullDownSearch } from '@/lib/use-pull-down-search'
+import { navBarHeight, reachedOffset } from '@/lib/pinned-rows'
+import { emptyPlace, fixedPlace, placeCaption, readStoredPlace, samePlace, type BrowsedPlace } from '@/lib/browse-place'
+import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
+import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
+import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
+import type { ListTab } from '@/components/list-tabs/list-tabs'
+import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
+import type { CardFilter, CardListItem } from '@/types/card'
+import type { ShowSetting, TopCategory, WorkTypeChoice } from '@/types/recruit'
+import {
+  RECOMMENDED_TAB,
+  URGENT_TAB,
+  applyCardFilter,
+  applyCardTab,
+  applyCardWorkType,
+  cardFilterCount,
+  cardPlaceQuery,
+  emptyWorkType,
+  mainCardQuery,
+  similarCardQuery,
+  workTypeCaption,
+} from './find-worker-query'
+import { findWorkerLinks } from './find-worker-links'
+import { usePublishGate } from './use-publish-gate'
+
+const MAIN_PAGE_SIZE = 25
+const SIMILAR_PAGE_SIZE = 5
+/** The nav bar turns opaque from this much scroll on. */
+const OPAQUE_FROM_PX = 20
+const NAV_TINT = '#2BA5B4'
+/** The sort row pins this far under the nav bar: the height of the pinned tab strip. */
+export const TAB_STRIP_HEIGHT_PX = 39
+const WORKER_INTERSTITIAL = '/pages_a/home/workerbefore'
+
+export const LIST_TITLE: readonly ListTab[] = [
+  { id: URGENT_TAB, name: '加急专区' },
+  { id: RECOMMENDED_TAB, name: '人才推荐' },
+]
+
+export interface FindWorkerElements {
+  navbar: Ref<HTMLElement | null>
+  strip: Ref<HTMLElement | null>
+  sortBar: Ref<HTMLElement | null>
+}
+
+/** The find-workers tab: workers' job cards near the chosen city, with tabs, sort, filters, the publishing gate and pop-ups. */
+export function useFindWorker(elements: FindWorkerElements) {
+  const state = reactive({
+    titleIndex: 0,
+    saixuantext: '筛选',
+    saixuannumber: 0,
+    classifyname: '',
+    navtop: 0,
+    temp1: 0,
+    temp: 0,
+    bgColor: 'transparent',
+    backScroll: 0,
+    bottomHeight: 0,
+    searchVal: '',
+  })
+  const location = shallowRef<BrowsedPlace>(emptyPlace())
+  const queryParam = reactive(mainCardQuery())
+  const queryParamtwo = reactive(similarCardQuery())
+  const workType = reactive(emptyWorkType())
+  const list = shallowRef<TopCategory[]>([])
+
+  const hot = useHotActivity()
+  const feedback = useFeedbackOverlay()
+  const gold = useGoldEntry({ shownAtStart: true })
+  const gate = usePublishGate()
+  const links = findWorkerLinks({ state, location, queryParam, workType })
+
+  const withPlace = (query: object): PageQuery => ({ ...toRaw(query), ...cardPlaceQuery(location.value) }) as unknown as PageQuery
+  const lists = useSimilarList<CardListItem>({
+    mainPath: '/api/card/queryEsList',
+    similarPath: '/api/card/queryEsTList',
+    mainPageSize: MAIN_PAGE_SIZE,
+    similarPageSize: SIMILAR_PAGE_SIZE,
+    mainQuery: () => withPlace(queryParam),
+    similarQuery: () => withPlace(queryParamtwo),
+    showOnlyWithinOnePage: false,
+  })
+  const { pager, pagertwo, showSimilar } = lists
+  const search = () => lists.search()
+
+  const placeName = computed(() => placeCaption(location.value, 'city'))
+  const workTypeButton = computed(() => workTypeCaption(queryParam, workType))
+
+  // The stored place a defaults request is about to apply, so a show meanwhile does not apply it twice.
+  let placeUnderWay: PlaceRecord | null = null
+
+  // ----- defaults and place -----
+
+  function applyShowSetting(setting: ShowSetting | null | undefined) {
+    if (!setting || typeof setting !== 'object') return
+    if (setting.orderByCloum !== undefined && setting.orderByCloum !== null) queryParam.orderByCloum = setting.orderByCloum
+    if (setting.urgentStatus === 1) {
+      state.titleIndex = URGENT_TAB
+      queryParam.urgentStatus = 1
+    } else if (setting.urgentStatus === 0) {
+      state.titleIndex = RECOMMENDED_TAB
+      queryParam.urgentStatus = 0
+    }
+  }
+
+  async function getSearchData() {
+    placeUnderWay = readStoredPlace()
+    let res
+    try {
+      res = await utils.get<ShowSetting>('/api/account/getShow', { type: 1 })
+    } catch {
+      // Reported by the HTTP layer; a pull-down, a tab, a sort or a hand-back searches.
+      placeUnderWay = null
+      return
+    }
+    placeUnderWay = null
+    applyShowSetting(res.data)
+    const stored = readStoredPlace()
+    if (stored) {
+      location.value = { ...stored }
+      void search()
+      return
+    }
+    if (getSystemInfoSync().platform === 'android' && (await locationAllowed())) void relocation()
+    else void search()
+  }
+
+  async function locationAllowed(): Promise<boolean> {
+    const permission = await locationService()
+      .permissionState(FINE_LOCATION_PERMISSION)
+      .catch(() => 'not determined')
+    return permission === 'authorized'
+  }
+
+  /** The city of a position fix; without one (a failed fix) the list is nationwide. */
+  async function relocation() {
+    const place = await utils.getLocation()
+    if (place) {
+      location.value = { ...place, district: '' }
+      if (place.province) storage.set(CUSTOM_LOCATION_KEY, fixedPlace(place))
+    }
+    void search()
+  }
+
+  /** The city picker has stored a place. */
+  function changeProcity() {
+    location.value = { ...(readStoredPlace() ?? emptyPlace()) }
+    void search()
+  }
+
+  // ----- tabs, sort, filters, work type -----
+
+  function changeTitle(index: number) {
+    state.titleIndex = index
+    applyCardTab(queryParam, index)
+    void search()
+  }
+
+  function changeTag(column: number) {
+    queryParam.orderByCloum = column
+    void search()
+  }
+
+  function applyFilter(filter: CardFilter | null | undefined, countKinds: boolean) {
+    const f = filter && typeof filter === 'object' ? filter : {}
+    applyCardFilter(queryParam, f)
+    applyCardFilter(queryParamtwo, f)
+    state.classifyname = typeof f.classifyname === 'string' ? f.classifyname : ''
+    state.saixuannumber = cardFilterCount(f, countKinds)
+    void search()
+  }
+
+  const changeShaiXuan = (filter: CardFilter | null | undefined) => applyFilter(filter, true)
+
+  function getworkTypez(choice: WorkTypeChoice | null | undefined) {
+    applyCardWorkType(workType, queryParam, queryParamtwo, choice && typeof choice === 'object' ? choice : null)
+    void search()
+  }
+
+  // No screen sends these two today; the tab still answers them as it answers its pickers.
+  usePageEvent<WorkTypeChoice | null>('workTypez', getworkTypez)
+  usePageEvent<CardFilter | null>('cardSearch', (filter) => applyFilter(filter, false))
+
+  // ----- lifecycle -----
+
+  async function loadCategories() {
+    try {
+      const res = await utils.get<unknown>('/api/classify/getList', { type: 0 })
+      list.value = Array.isArray(res.data) ? (res.data as TopCategory[]).filter((c) => c && typeof c === 'object') : []
+    } catch {
+      list.value = []
+    }
+  }
+
+  onLoad(async () => {
+    state.bottomHeight = getSystemInfoSync().safeAreaInsets.bottom
+    void getSearchData()
+    state.navtop = await navBarHeight(elements.navbar.value)
+  })
+
+  onShow(() => {
+    if (utils.isIdentity(WORKER)) void utils.redirectTo(WORKER_INTERSTITIAL)
+    void loadCategories()
+    const stored = readStoredPlace()
+    if (stored && !samePlace(stored, placeUnderWay ?? location.value, 'city')) {
+      location.value = { ...stored }
+      void getSearchData()
+    }
+  })
+
+  usePullDownSearch(search)
+  onReachBottom(() => lists.nextPage())
+
+  onPageScroll(({ scrollTop }) => {
+    state.temp1 = reachedOffset(elements.strip.value, state.navtop) ? 1 : 0
+    state.temp = reachedOffset(elements.sortBar.value, state.navtop + TAB_STRIP_HEIGHT_PX) ? 1 : 0
+    state.bgColor = scrollTop >= OPAQUE_FROM_PX ? NAV_TINT : 'transparent'
+    state.backScroll = scrollTop
+  })
+
+  return {
+    state,
+    location,
+    placeName,
+    queryParam,
+    queryParamtwo,
+    workType,
+    workTypeButton,
+    listTitle: LIST_TITLE,
+    list,
+    pager,
+    pagertwo,
+    showSimilar,
+    gate,
+    ...hot,
+    ...feedback,
+    ...gold,
+    ...links,
+    search,
+    changeTitle,
+    changeTag,
+    changeShaiXuan,
+    getworkTypez,
+    changeProcity,
+  }
+}
