@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { RecruitDetail } from '@/types/recruit'
 import { recruitDetail } from '../../../test/fixtures'
-import { detailView, pictureList } from './section-detail-view'
+import { pictureList } from '@/components/detail-parts/detail-view'
+import { detailView } from './section-detail-view'
 
 const view = (overrides: Partial<RecruitDetail>) => detailView(recruitDetail(overrides), '/default-avatar.svg')
 

@@ -1,16 +1,11 @@
 import { payText } from '@/lib/pay-text'
 import { formatName } from '@/lib/format'
-import { needsChange, statusBadge, type StatusBadge } from '@/lib/owner-operations'
-import type { NamedLabel, RecruitDetail, WorkSite } from '@/types/recruit'
+import { needsChange, statusBadge } from '@/lib/owner-operations'
+import { detailTags, is, pictureList, realNameBadge, text, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
+import type { RecruitDetail, WorkSite } from '@/types/recruit'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const is = (v: unknown, n: number): boolean => v !== null && v !== '' && typeof v !== 'boolean' && Number(v) === n
 /** A bound that is there: neither empty nor 0. */
 const isSet = (v: unknown): boolean => text(v) !== '' && Number(v) !== 0
-const names = (list: unknown): string[] =>
-  Array.isArray(list) ? list.map((l: NamedLabel | null) => text(l?.name)).filter((n) => n !== '') : []
-
-export type RealNameBadge = 'verified' | 'unverified' | 'verify-own'
 
 /** The company line: the name, and what stands beside it. */
 export interface CompanyLine {
@@ -18,31 +13,8 @@ export interface CompanyLine {
   chip: 'verify-link' | 'verified' | 'unverified' | null
 }
 
-export interface DetailTag {
-  text: string
-  kind: 'work-type' | 'label'
-}
-
-export interface DetailView {
-  isOwn: boolean
-  name: string
-  avatar: string
-  realName: RealNameBadge | null
-  creditScore: string
+export interface DetailView extends PersonView, BodyView {
   company: CompanyLine | null
-  warning: string
-  badge: StatusBadge | null
-  title: string
-  pay: string
-  contacted: boolean
-  requirements: string[]
-  tags: DetailTag[]
-  /** The problem text of a post in breach; null for the others. */
-  problem: string | null
-  description: string
-  /** The owner's boost end date while one runs. */
-  urgentUntil: string | null
-  pictures: string[]
   mapAddress: string
   distance: string
   collected: boolean
@@ -71,20 +43,6 @@ function company(r: RecruitDetail, own: boolean): CompanyLine | null {
   return { name, chip: none ? 'unverified' : verified ? 'verified' : null }
 }
 
-function realName(r: RecruitDetail, own: boolean): RealNameBadge | null {
-  if (is(r.realNameApproveStatus, 1)) return 'verified'
-  if (is(r.realNameApproveStatus, 0)) return own ? 'verify-own' : 'unverified'
-  return null
-}
-
-/** The picture addresses of `selfImg`, joined by ","; none for an empty text. */
-export function pictureList(selfImg: unknown): string[] {
-  return text(selfImg)
-    .split(',')
-    .map((u) => u.trim())
-    .filter((u) => u !== '')
-}
-
 /** What the detail shows of one answer; anything missing shows as nothing. */
 export function detailView(r: RecruitDetail, defaultAvatar: string): DetailView {
   const own = is(r.isOwn, 1)
@@ -93,7 +51,7 @@ export function detailView(r: RecruitDetail, defaultAvatar: string): DetailView 
     isOwn: own,
     name: formatName(text(r.nickname), 11),
     avatar: text(r.headImage) || defaultAvatar,
-    realName: realName(r, own),
+    realName: realNameBadge(r.realNameApproveStatus, own),
     creditScore: text(r.creditScore),
     company: company(r, own),
     warning: text(r.warningLanguage),
@@ -102,7 +60,7 @@ export function detailView(r: RecruitDetail, defaultAvatar: string): DetailView 
     pay: payText(r.minPay, r.maxPay, r.unit),
     contacted: !own && is(r.isContact, 1),
     requirements: requirements(r),
-    tags: [...names(r.workTypeLabels).map((t) => ({ text: t, kind: 'work-type' as const })), ...names(r.labels).map((t) => ({ text: t, kind: 'label' as const }))],
+    tags: detailTags(r.workTypeLabels, r.labels),
     problem: needsChange(r.statusVal) ? text(r.regectReason) : null,
     description: text(r.detailDesc) || '具体详情请电话咨询！',
     urgentUntil: own && is(r.urgentStatus, 1) ? text(r.urgentExpireTime) : null,

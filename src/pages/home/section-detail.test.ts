@@ -95,7 +95,7 @@ describe('post detail: loading', () => {
     expect(screen().find('.detail').exists()).toBe(false)
     answer({ data: recruitDetail() })
     await settle()
-    expect(screen().find('.publisher__name').text()).toBe('李老板')
+    expect(screen().find('.person__name').text()).toBe('李老板')
     expect(screen().find('.work__title').text()).toBe('青羊区仓库电工新装')
     // One load after the position arrived, one at the show.
     expect(server.of('/api/recruit/detail/7').map((c) => c.payload)).toEqual([
@@ -181,7 +181,7 @@ describe("post detail: a viewer's buttons", () => {
     await open()
     await screen().findAll('.work__picture')[1].trigger('click')
     expect(preview).toHaveBeenCalledWith(['/post/7-1.svg', '/post/7-2.svg'], 1)
-    await screen().find('.publisher__avatar').trigger('click')
+    await screen().find('.person__avatar').trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)!.$page.fullPath).toBe('pages_a/mine/personalcenter/personalcenter?type=0&id=2')
     await navigateBack()

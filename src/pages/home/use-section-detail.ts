@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef } from 'vue'
-import { getCurrentPages, getSystemInfoSync, onLoad, onShow, switchTab, usePageEvent } from '@/platform'
+import { getSystemInfoSync, onLoad, onShow, usePageEvent } from '@/platform'
 import { utils } from '@/lib/utils'
 import { useIosSwitch } from '@/lib/use-ios-switch'
 import { useDetailShare } from '@/lib/use-detail-share'
@@ -9,6 +9,7 @@ import { setCollected } from '@/lib/collect'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, POST_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
+import { latestAnswers, leaveDetail } from '@/components/detail-parts/detail-view'
 import type { RecruitDetail } from '@/types/recruit'
 import type { Location } from '@/types/location'
 import type { PlaceRecord } from '@/types/place'
@@ -16,7 +17,6 @@ import defaultAvatar from '@/static/image/detail/default-avatar.svg?no-inline'
 import { detailView } from './section-detail-view'
 
 export const SECTION_DETAIL_ROUTE = 'pages/home/section-detail'
-const FIND_WORK_TAB = '/pages/home/home'
 
 /** The viewer's position the detail is asked with; empty texts while none is held. */
 export interface ViewerLocation {
@@ -64,17 +64,12 @@ export function useSectionDetail() {
   const { iosVersion } = useIosSwitch()
   const sharing = useDetailShare({ imageType: ShareImageType.RecruitDetail, summary: () => '详情', fallbackImage: defaultAvatar })
 
-  /**
-   * Answers of the detail calls can cross (the load at show, the one after
-   * the position fix, the one after an owner action): an answer older than
-   * the one shown is dropped.
-   */
-  let sent = 0
-  let shown = 0
+  // The load at show, the one after the position fix and the one after an owner action can cross.
+  const answers = latestAnswers()
 
   /** Loads the post; false when the server refused it. */
   async function getRecruitInfo(): Promise<boolean> {
-    const ticket = ++sent
+    const ticket = answers.ticket()
     const { latitude, longitude } = location.value
     let res
     try {
@@ -82,17 +77,13 @@ export function useSectionDetail() {
     } catch {
       return false
     }
-    if (ticket < shown) return true
-    shown = ticket
+    if (!answers.take(ticket)) return true
     recruitForm.value = isRecord(res.data) ? res.data : null
     state.haveData = true
     return true
   }
 
-  function leftBack() {
-    if (getCurrentPages().length > 1) void utils.navigateBack()
-    else void switchTab(FIND_WORK_TAB).catch(() => {})
-  }
+  const leftBack = leaveDetail
 
   const gate = useContactGate({
     id: () => state.id,
