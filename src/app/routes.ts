@@ -54,7 +54,7 @@ export const routes: readonly RouteRecord[] = [
   /*  39 */ route('pages_a/activity/activitytwo/activitytwo', placeholder),
   /*  40 */ route('pages_a/activity/activitythree/activitythree', placeholder),
   /*  41 */ route('pages_a/mine/watermark-camera/watermark-camera', placeholder, { isNVue: true }, { navigationBarTextStyle: 'white', fullscreen: true }),
-  /*  42 */ route('pages_a/home/carddetail/carddetail', placeholder),
+  /*  42 */ route('pages_a/home/carddetail/carddetail', () => import('@/pages_a/home/carddetail/carddetail.vue')),
   /*  43 */ route('pages_a/home/publish/publish', placeholder),
   /*  44 */ route('pages_a/home/publish/publishTwo', placeholder),
   /*  45 */ route('pages_a/mine/cardcollect/cardcollect', placeholder),

@@ -1,0 +1,55 @@
+import { payText } from '@/lib/pay-text'
+import { formatName } from '@/lib/format'
+import { formatNation } from '@/lib/nations'
+import { needsChange, statusBadge } from '@/lib/owner-operations'
+import { detailTags, is, pictureList, realNameBadge, text, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
+import type { JobCardDetail } from '@/types/card'
+
+export interface CardDetailView extends PersonView, BodyView {
+  /** Sex, age, nation and work age, the parts there joined by "·". */
+  personLine: string
+  collected: boolean
+  /** The invitation is offered once the viewer has contacted the worker. */
+  invite: boolean
+}
+
+/** A count that is there: above 0. */
+const above0 = (v: unknown): boolean => text(v) !== '' && Number(v) > 0
+
+function personLine(r: JobCardDetail): string {
+  const parts: string[] = []
+  if (is(r.sex, 1)) parts.push('男')
+  else if (is(r.sex, 2)) parts.push('女')
+  if (above0(r.age)) parts.push(`${text(r.age)}岁`)
+  const nation = above0(r.nation) ? formatNation(r.nation) : undefined
+  if (nation) parts.push(nation)
+  if (above0(r.jobAge)) parts.push(`工龄${text(r.jobAge)}年`)
+  return parts.join('·')
+}
+
+/** What the job-card detail shows of one answer; anything missing shows as nothing. */
+export function cardDetailView(r: JobCardDetail, defaultAvatar: string): CardDetailView {
+  const own = is(r.isOwn, 1)
+  const contacted = !own && is(r.isContact, 1)
+  return {
+    isOwn: own,
+    name: formatName(text(r.name), 11),
+    avatar: text(r.headImage) || defaultAvatar,
+    realName: realNameBadge(r.realNameApproveStatus, own),
+    creditScore: text(r.creditScore),
+    warning: text(r.warningLanguage),
+    badge: statusBadge(r.statusVal, 'card'),
+    personLine: personLine(r),
+    title: text(r.selfLabel) || text(r.craftName),
+    pay: payText(r.expectedSalary, r.expectedSalaryRange, r.unit),
+    contacted,
+    requirements: [],
+    tags: detailTags(r.workTypeLabels, r.labels),
+    problem: needsChange(r.statusVal) ? text(r.regectReason) : null,
+    description: text(r.detailDesc) || '具体详情请电话咨询！',
+    urgentUntil: own && is(r.urgentStatus, 1) ? text(r.urgentExpireTime) : null,
+    pictures: pictureList(r.selfImg),
+    collected: is(r.collectFlag, 1),
+    invite: contacted,
+  }
+}

@@ -1,0 +1,113 @@
+import { computed, reactive, shallowRef } from 'vue'
+import { getSystemInfoSync, onLoad, onShow } from '@/platform'
+import { utils } from '@/lib/utils'
+import { useIosSwitch } from '@/lib/use-ios-switch'
+import { useDetailShare } from '@/lib/use-detail-share'
+import { ShareImageType } from '@/lib/share-images'
+import { setCollected } from '@/lib/collect'
+import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
+import { CARD_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
+import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
+import { latestAnswers, leaveDetail, text } from '@/components/detail-parts/detail-view'
+import type { JobCardDetail } from '@/types/card'
+import defaultAvatar from '@/static/image/detail/default-avatar.svg?no-inline'
+import { cardDetailView } from './carddetail-view'
+
+const isRecord = (v: unknown): v is JobCardDetail => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The job-card detail: the worker and his card, the viewer's buttons or the owner's; loaded again at every show. */
+export function useCardDetail() {
+  const state = reactive({
+    id: '',
+    statusBarHeight: 0,
+    haveData: false,
+    showCreditPop: false,
+  })
+  const cardForm = shallowRef<JobCardDetail | null>(null)
+  const view = computed(() => (cardForm.value ? cardDetailView(cardForm.value, defaultAvatar) : null))
+
+  // Their load hooks run in the order of the screen's opening: the iOS switch, then the share pictures.
+  const { iosVersion } = useIosSwitch()
+  const sharing = useDetailShare({
+    imageType: ShareImageType.CardDetail,
+    summary: () => text(cardForm.value?.selfLabel) || text(cardForm.value?.craftName),
+    fallbackImage: defaultAvatar,
+  })
+
+  // The load at show and the one after an owner action can cross.
+  const answers = latestAnswers()
+
+  /** Loads the card; false when the server refused it. */
+  async function getCardInfo(): Promise<boolean> {
+    const ticket = answers.ticket()
+    let res
+    try {
+      res = await utils.get<JobCardDetail | null>(`/api/card/detail/${encodeURIComponent(state.id)}`)
+    } catch {
+      return false
+    }
+    if (!answers.take(ticket)) return true
+    cardForm.value = isRecord(res.data) ? res.data : null
+    state.haveData = true
+    return true
+  }
+
+  const gate = useContactGate({
+    id: () => state.id,
+    caller: () => (cardForm.value ? { memberFlag: cardForm.value.recruitVipFlag, freeCallCount: cardForm.value.freeCallCount } : null),
+    side: () => CARD_CONTACT,
+    iosVersion,
+  })
+
+  const owner = useOwnerActions({
+    side: 'card',
+    id: () => cardForm.value?.id,
+    iosVersion,
+    reload: getCardInfo,
+    leave: leaveDetail,
+  })
+
+  onLoad((query) => {
+    state.statusBarHeight = getSystemInfoSync().statusBarHeight
+    state.id = query.id ?? ''
+  })
+
+  onShow(() => {
+    void getCardInfo()
+    // Nothing on this screen reads it; the next screens find the record fresh.
+    if (utils.isLogin()) void utils.$getUserInfo(1)
+  })
+  // After the card's own load, as the screen asks at every show.
+  const feedback = useFeedbackOverlay()
+
+  /** The card is not loaded again: the flag changes here. */
+  async function changeCollect(collected: boolean) {
+    if (!(await setCollected('/api/card', state.id, collected)) || !cardForm.value) return
+    cardForm.value = { ...cardForm.value, collectFlag: collected ? 1 : 0 }
+  }
+
+  function open(url: string) {
+    void utils.redirectTo(url)
+  }
+
+  return {
+    state,
+    cardForm,
+    view,
+    iosVersion,
+    sharing,
+    gate,
+    owner,
+    feedback,
+    getCardInfo,
+    leftBack: leaveDetail,
+    collect: () => changeCollect(true),
+    notCollect: () => changeCollect(false),
+    previewPicture: (index: number) => void utils.$previewImage(view.value?.pictures ?? [], index),
+    toPersonalCenter: () => open(`/pages_a/mine/personalcenter/personalcenter?${utils.$json2Query({ type: 1, id: cardForm.value?.accountId })}`),
+    toRealNameAuth: () => open('/pages_a/mine/real-name-auth/real-name-auth'),
+    toComplain: () => open(`/pages_a/home/complain/complain?${utils.$json2Query({ type: 1, id: cardForm.value?.id })}`),
+    toAntifraud: () => open('/pages_a/mine/antifraud/antifraud'),
+    toSendInvitation: () => open(`/pages_a/mine/sendinvitation/sendinvitation?${utils.$json2Query({ cardId: cardForm.value?.userId })}`),
+  }
+}
