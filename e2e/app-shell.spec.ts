@@ -25,6 +25,11 @@ test('opens on the entry screen, switches through the five tabs, pushes a route 
   for (const [route, text] of TABS) {
     const tab = tabBar.getByRole('tab', { name: text })
     await tab.click()
+    if (route === 'pages/find-worker/find-worker') {
+      // The find-work tab took the undecided user for a worker, so the find-workers tab offers the switch first.
+      await expectTopRoute(page, 'pages_a/home/workerbefore')
+      await topScreen(page).getByRole('button', { name: '切换到“老板”身份' }).click()
+    }
     await expectTopRoute(page, route)
     await expect(tab).toHaveAttribute('aria-selected', 'true')
     await expect(tab).toHaveCSS('color', 'rgb(43, 165, 180)')
@@ -58,6 +63,11 @@ test('opens every route of the table by its path', async ({ page }) => {
   expect(paths).toHaveLength(114)
   for (const path of paths) {
     expect(await demo(page, 'reLaunch', `/${path}`), path).toBe('ok')
+    if (path === 'pages/find-worker/find-worker') {
+      // It opens the worker interstitial over itself for the worker the find-work tab stored.
+      await expect(page.locator(`section.vq-page[data-route="${path}"]`), path).toHaveCount(1)
+      continue
+    }
     await expect(topScreen(page), path).toHaveAttribute('data-route', path)
   }
 })
