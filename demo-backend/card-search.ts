@@ -1,5 +1,5 @@
 import { creditScore, publishedText, publisherWarning } from './recruit-search.ts'
-import { distanceText, given, ids, inPlace, metresBetween, outsidePlace, payWithin, point, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
+import { distanceText, given, inPlace, matchesCommonFilters, metresBetween, outsidePlace, payWithin, point, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
 import type { DemoCard } from './seed/cards.ts'
 import type { DemoPost } from './seed/posts.ts'
 import type { DemoUser } from './seed/users.ts'
@@ -50,24 +50,12 @@ function inRange(value: number | '', low: string | undefined, high: string | und
 
 /** The filters both lists apply: work type, categories, settlement, pay, age, work age, sex and nation. */
 function matchesFilters(ctx: CardSearchContext, card: DemoCard, q: ListQuery): boolean {
-  const labels = ids(q.labelId)
-  if (labels.length && !card.craftLabelIdList.some((id) => labels.includes(id))) return false
-  const further = ids(q.tlabelId)
-  if (further.length && !card.labelIds.some((id) => further.includes(id))) return false
-  if (given(q.craftId) && Number(q.craftId) !== card.craftId) return false
-  if (given(q.firstCraftId) && Number(q.firstCraftId) !== card.workzId) return false
-  const categories = ids(q.classifyIds)
-  if (categories.length && !ids(card.classifyIds).some((id) => categories.includes(id))) return false
-  if (given(q.clearingForm) && q.clearingForm !== card.clearingForm) return false
+  if (!matchesCommonFilters(card, ctx.crafts.craft(card.craftId)?.name ?? '', q)) return false
   if (!payWithin(card.unit, card.expectedSalary, card.expectedSalaryRange, q)) return false
   if (!inRange(card.age, q.ageMin, q.ageMax) || !inRange(card.jobAge, q.workAgeMin, q.workAgeMax)) return false
   if ((q.sex === '1' || q.sex === '2') && String(card.sex) !== q.sex) return false
   if (q.nation === '1' && card.nation !== 1) return false
   if (q.nation === '2' && (card.nation === '' || card.nation === 1)) return false
-  if (given(q.keyword)) {
-    const craft = ctx.crafts.craft(card.craftId)?.name ?? ''
-    if (![card.selfLabel, card.detailDesc, craft].some((t) => t.includes(q.keyword!.trim()))) return false
-  }
   return true
 }
 
@@ -99,12 +87,9 @@ export function cardLabels(ctx: Pick<CardSearchContext, 'crafts' | 'commonLabels
   }
 }
 
-/** A card as a row of the lists, seen by the viewer from the point asked for. */
-export function cardListItem(ctx: CardSearchContext, card: DemoCard, q: ListQuery) {
+/** What the rows and the detail of a card both show of it and of its worker. */
+export function cardFace(ctx: Pick<CardSearchContext, 'users' | 'crafts'>, card: DemoCard) {
   const owner = cardOwner(ctx, card)
-  const from = point(q)
-  const at = cardPoint(card)
-  const labels = cardLabels(ctx, card)
   return {
     id: card.id,
     headImage: owner?.headImage ?? '',
@@ -118,19 +103,29 @@ export function cardListItem(ctx: CardSearchContext, card: DemoCard, q: ListQuer
     expectedSalaryRange: card.expectedSalaryRange,
     unit: card.unit,
     selfLabel: card.selfLabel,
-    firstCraftName: ctx.crafts.category(card.workzId)?.name ?? '',
     craftName: ctx.crafts.craft(card.craftId)?.name ?? '',
+    detailDesc: card.detailDesc,
+    warningLanguage: publisherWarning(owner),
+    urgentStatus: card.urgentStatus,
+  }
+}
+
+/** A card as a row of the lists, seen by the viewer from the point asked for. */
+export function cardListItem(ctx: CardSearchContext, card: DemoCard, q: ListQuery) {
+  const from = point(q)
+  const at = cardPoint(card)
+  const labels = cardLabels(ctx, card)
+  return {
+    ...cardFace(ctx, card),
+    firstCraftName: ctx.crafts.category(card.workzId)?.name ?? '',
     isView: card.isView,
     labelName: labels.workType,
     tlabelName: labels.further,
     matchRate: cardMatchRate(card, ctx),
-    detailDesc: card.detailDesc,
     province: card.province,
     city: card.city,
     district: card.district,
     ...(from && at ? { distance: distanceText(metresBetween(from, at)) } : {}),
     publishDate: publishedText(card.createTime, ctx.now),
-    warningLanguage: publisherWarning(owner),
-    urgentStatus: card.urgentStatus,
   }
 }

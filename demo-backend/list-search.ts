@@ -48,6 +48,33 @@ export function outsidePlace(record: Placed, q: ListQuery): boolean {
   return true
 }
 
+/** What posts and cards both carry for the filters: work type, labels, categories, settlement, texts. */
+export interface Filterable {
+  craftLabelIdList: number[]
+  labelIds: number[]
+  craftId: number
+  workzId: number
+  classifyIds: string
+  clearingForm: string
+  selfLabel: string
+  detailDesc: string
+}
+
+/** The filters of both families: work type and labels, categories, settlement form, and a keyword in the texts or the craft's name. */
+export function matchesCommonFilters(record: Filterable, craftName: string, q: ListQuery): boolean {
+  const labels = ids(q.labelId)
+  if (labels.length && !record.craftLabelIdList.some((id) => labels.includes(id))) return false
+  const further = ids(q.tlabelId)
+  if (further.length && !record.labelIds.some((id) => further.includes(id))) return false
+  if (given(q.craftId) && Number(q.craftId) !== record.craftId) return false
+  if (given(q.firstCraftId) && Number(q.firstCraftId) !== record.workzId) return false
+  const categories = ids(q.classifyIds)
+  if (categories.length && !ids(record.classifyIds).some((id) => categories.includes(id))) return false
+  if (given(q.clearingForm) && q.clearingForm !== record.clearingForm) return false
+  if (given(q.keyword) && ![record.selfLabel, record.detailDesc, craftName].some((t) => t.includes(q.keyword!.trim()))) return false
+  return true
+}
+
 /** A pay pair within the range `min`..`max` asked for; a negotiable pay has no figure to compare. */
 export function payWithin(unit: string, lower: number | '', upper: number | '', q: ListQuery): boolean {
   if (!given(q.min) && !given(q.max)) return true

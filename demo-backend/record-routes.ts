@@ -24,6 +24,20 @@ export interface RecordFamily<R extends OwnedRecord> {
   isMember: (viewer: DemoUser) => boolean
 }
 
+/** What a detail answer says of its viewer: his own record, his contact and collection, his free calls, and for the owner the operations. */
+export function viewerFlags(viewers: RecordViewers, viewer: DemoUser | undefined, record: OwnedRecord) {
+  const key = viewer ? viewerKey(viewer.id, record.id) : ''
+  const isOwn = viewer?.id === record.accountId
+  return {
+    isOwn: isOwn ? 1 : 0,
+    isContact: key && viewers.contacted.has(key) ? 1 : 0,
+    collectFlag: key && viewers.collected.has(key) ? 1 : 0,
+    freeCallCount: viewer ? (viewers.freeCalls.get(viewer.id) ?? 0) : 0,
+    // The operations are the owner's business only.
+    operation: isOwn ? allowedOperations(record) : [],
+  }
+}
+
 /** The record of an id as a query or a path gives it; a missing one is refused. */
 export function recordOf<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined): R {
   return family.records().find((r) => String(r.id) === id) ?? refuse(GONE)

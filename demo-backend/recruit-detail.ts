@@ -1,8 +1,8 @@
 import { creditScore, distanceText, metresBetween, point, postPoint, publisher, publisherWarning, type ListQuery, type SearchContext } from './recruit-search.ts'
-import { COMPANY_NAMES, viewerKey, type PostViewers } from './seed/post-viewers.ts'
+import { COMPANY_NAMES, type PostViewers } from './seed/post-viewers.ts'
 import type { ClassifyRow } from './seed/classify.ts'
 import type { DemoPost } from './seed/posts.ts'
-import { allowedOperations } from './owner-operations.ts'
+import { viewerFlags } from './record-routes.ts'
 
 export interface DetailContext extends SearchContext {
   viewers: PostViewers
@@ -13,8 +13,7 @@ export interface DetailContext extends SearchContext {
 export function recruitDetail(ctx: DetailContext, p: DemoPost, q: ListQuery) {
   const owner = publisher(ctx, p)
   const viewer = ctx.viewer
-  const key = viewer ? viewerKey(viewer.id, p.id) : ''
-  const isOwn = viewer?.id === p.accountId
+  const { operation, ...flags } = viewerFlags(ctx.viewers, viewer, p)
   const from = point(q)
   const at = postPoint(p)
   const categories = p.classifyIds.split(',').map(Number)
@@ -27,16 +26,12 @@ export function recruitDetail(ctx: DetailContext, p: DemoPost, q: ListQuery) {
     firmApproveStatus: owner?.firmApproveStatus ?? 0,
     companyName: COMPANY_NAMES[p.accountId] ?? '',
     creditScore: creditScore(p.accountId),
-    isOwn: isOwn ? 1 : 0,
-    isContact: key && ctx.viewers.contacted.has(key) ? 1 : 0,
-    collectFlag: key && ctx.viewers.collected.has(key) ? 1 : 0,
+    ...flags,
     cardVipFlag: viewer?.cardVipFlag ?? 0,
-    freeCallCount: viewer ? (ctx.viewers.freeCalls.get(viewer.id) ?? 0) : 0,
     statusVal: p.statusVal,
     regectReason: p.regectReason,
     warningLanguage: publisherWarning(owner),
-    // The operations are the owner's business only.
-    operation: isOwn ? allowedOperations(p) : [],
+    operation,
     urgentStatus: p.urgentStatus,
     urgentExpireTime: p.urgentExpireTime,
     selfLabel: p.selfLabel,

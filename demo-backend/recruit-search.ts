@@ -2,7 +2,7 @@ import type { DemoPost } from './seed/posts.ts'
 import type { DemoUser } from './seed/users.ts'
 import type { CraftIndex } from './seed/crafts.ts'
 import type { CommonLabelRow } from './seed/common-labels.ts'
-import { distanceText, given, ids, inPlace, metresBetween, outsidePlace, payWithin, point, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
+import { distanceText, ids, inPlace, matchesCommonFilters, metresBetween, outsidePlace, payWithin, point, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
 
 export type { ListQuery }
 export { distanceText, metresBetween, point } from './list-search.ts'
@@ -57,24 +57,12 @@ export const publisher = (ctx: SearchContext, p: DemoPost) => ctx.users.find((u)
 
 /** The filters both lists apply: work type, categories, settlement, pay and employer kind. */
 function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean {
-  const labels = ids(q.labelId)
-  if (labels.length && !p.craftLabelIdList.some((id) => labels.includes(id))) return false
-  const further = ids(q.tlabelId)
-  if (further.length && !p.labelIds.some((id) => further.includes(id))) return false
-  if (given(q.craftId) && Number(q.craftId) !== p.craftId) return false
-  if (given(q.firstCraftId) && Number(q.firstCraftId) !== p.workzId) return false
-  const categories = ids(q.classifyIds)
-  if (categories.length && !ids(p.classifyIds).some((id) => categories.includes(id))) return false
-  if (given(q.clearingForm) && q.clearingForm !== p.clearingForm) return false
+  if (!matchesCommonFilters(p, ctx.crafts.craft(p.craftId)?.name ?? '', q)) return false
   if (!payWithin(p.unit, p.minPay, p.maxPay, q)) return false
   const kind = q.firmApproveStatus
   if (kind === '0' || kind === '1') {
     const company = publisher(ctx, p)?.firmApproveStatus === 1
     if (company !== (kind === '1')) return false
-  }
-  if (given(q.keyword)) {
-    const craft = ctx.crafts.craft(p.craftId)?.name ?? ''
-    if (![p.selfLabel, p.detailDesc, craft].some((t) => t.includes(q.keyword!.trim()))) return false
   }
   return true
 }

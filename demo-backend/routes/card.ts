@@ -1,11 +1,10 @@
-import { Hono, type Context } from 'hono'
-import { ok, pagedRows } from '../envelope.ts'
-import { findUser, optionalUser, requireUser } from '../auth.ts'
-import { indexCrafts } from '../seed/crafts.ts'
-import { cardListItem, searchCards, similarCards, type CardSearchContext } from '../card-search.ts'
+import { Hono } from 'hono'
+import { ok } from '../envelope.ts'
+import { requireUser } from '../auth.ts'
+import { cardListItem, searchCards, similarCards } from '../card-search.ts'
 import { cardDetail } from '../card-detail.ts'
 import { ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
-import type { ListQuery } from '../list-search.ts'
+import { listAnswer, searchContext } from '../search-context.ts'
 import type { DemoCard, Store } from '../store.ts'
 
 /** The most job cards one account may have published. */
@@ -20,27 +19,8 @@ export function cardRoutes(store: Store) {
     isMember: (viewer) => viewer.recruitVipFlag === 1,
   }
 
-  function context(c: Context): CardSearchContext {
-    const viewerId = optionalUser(c, store)
-    return {
-      cards: store.data.cards,
-      posts: store.data.posts,
-      users: store.data.users,
-      crafts: indexCrafts(store.data.craftTree),
-      commonLabels: store.data.commonLabels,
-      viewer: viewerId === undefined ? undefined : findUser(store, viewerId),
-      now: Date.now(),
-    }
-  }
-
-  function answer(c: Context, find: (ctx: CardSearchContext, q: ListQuery) => DemoCard[]) {
-    const ctx = context(c)
-    const q: ListQuery = c.req.query()
-    return pagedRows(c, find(ctx, q), (card) => cardListItem(ctx, card, q))
-  }
-
-  app.get('/queryEsList', (c) => answer(c, searchCards))
-  app.get('/queryEsTList', (c) => answer(c, similarCards))
+  app.get('/queryEsList', (c) => listAnswer(c, store, searchCards, cardListItem))
+  app.get('/queryEsTList', (c) => listAnswer(c, store, similarCards, cardListItem))
 
   // 1 while the account may publish another card: every card it holds counts.
   app.get('/check', (c) => {
@@ -51,7 +31,7 @@ export function cardRoutes(store: Store) {
 
   app.get('/detail/:id', (c) => {
     const card = recordOf(cards, c.req.param('id'))
-    return ok(c, cardDetail({ ...context(c), viewers: store.data.cardViewers }, card))
+    return ok(c, cardDetail({ ...searchContext(c, store), viewers: store.data.cardViewers }, card))
   })
 
   viewerRoutes(app, store, cards)

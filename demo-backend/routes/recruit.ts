@@ -1,8 +1,8 @@
-import { Hono, type Context } from 'hono'
-import { ok, pagedRows, refuse } from '../envelope.ts'
-import { findUser, optionalUser, requireAccount } from '../auth.ts'
-import { indexCrafts } from '../seed/crafts.ts'
-import { listItem, searchPosts, similarPosts, type ListQuery, type SearchContext } from '../recruit-search.ts'
+import { Hono } from 'hono'
+import { ok, refuse } from '../envelope.ts'
+import { requireAccount } from '../auth.ts'
+import { listItem, searchPosts, similarPosts } from '../recruit-search.ts'
+import { listAnswer, searchContext } from '../search-context.ts'
 import { recruitDetail } from '../recruit-detail.ts'
 import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import type { DemoPost, Store } from '../store.ts'
@@ -11,27 +11,9 @@ import type { DemoPost, Store } from '../store.ts'
 export function recruitRoutes(store: Store) {
   const app = new Hono()
 
-  function context(c: Context): SearchContext {
-    const viewerId = optionalUser(c, store)
-    return {
-      posts: store.data.posts,
-      users: store.data.users,
-      crafts: indexCrafts(store.data.craftTree),
-      commonLabels: store.data.commonLabels,
-      viewer: viewerId === undefined ? undefined : findUser(store, viewerId),
-      now: Date.now(),
-    }
-  }
-
-  function answer(c: Context, find: (ctx: SearchContext, q: ListQuery) => DemoPost[]) {
-    const ctx = context(c)
-    const q: ListQuery = c.req.query()
-    return pagedRows(c, find(ctx, q), (p) => listItem(ctx, p, q))
-  }
-
-  app.get('/queryEsList', (c) => answer(c, searchPosts))
-  app.get('/queryEsTList', (c) => answer(c, similarPosts))
-  detailRoutes(app, store, context)
+  app.get('/queryEsList', (c) => listAnswer(c, store, searchPosts, listItem))
+  app.get('/queryEsTList', (c) => listAnswer(c, store, similarPosts, listItem))
+  detailRoutes(app, store)
   return app
 }
 
@@ -46,7 +28,7 @@ const COUNTED_STATES = [0, 2]
  * The post detail and what its viewer and its owner do there: collect, call,
  * complain, and the owner's operations.
  */
-function detailRoutes(app: Hono, store: Store, context: (c: Context) => SearchContext) {
+function detailRoutes(app: Hono, store: Store) {
   const posts: RecordFamily<DemoPost> = {
     records: () => store.data.posts,
     viewers: () => store.data.postViewers,
@@ -55,7 +37,7 @@ function detailRoutes(app: Hono, store: Store, context: (c: Context) => SearchCo
 
   app.get('/detail/:id', (c) => {
     const post = recordOf(posts, c.req.param('id'))
-    return ok(c, recruitDetail({ ...context(c), viewers: store.data.postViewers, classifies: store.data.classifies }, post, c.req.query()))
+    return ok(c, recruitDetail({ ...searchContext(c, store), viewers: store.data.postViewers, classifies: store.data.classifies }, post, c.req.query()))
   })
 
   viewerRoutes(app, store, posts)

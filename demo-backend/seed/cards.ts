@@ -3,6 +3,7 @@ import { districtsWithCoordinates } from './areas.ts'
 import { indexCrafts, seedCraftTree } from './crafts.ts'
 import { seedCommonLabels } from './common-labels.ts'
 import { seedClassifies } from './classify.ts'
+import { samplePay } from './sample-pay.ts'
 import { formatNation } from '../../src/lib/nations.ts'
 import { FIRST_WORKER_ID, WORKER_COUNT } from './workers.ts'
 import type { DemoUser } from './users.ts'
@@ -98,20 +99,8 @@ const SEX_TEXT: Record<number, string> = { 0: '', 1: '男', 2: '女' }
 
 const photos = (id: number, count: number) => Array.from({ length: count }, (_, i) => `/demo-files/card/${id}-${i + 1}.svg`).join(',')
 
-function pay(r: ReturnType<typeof createRandom>, unit: string): { unit: string; expectedSalary: number | ''; expectedSalaryRange: number | '' } {
-  const scale = unit === '月' ? 28 : unit === '小时' ? 0.125 : 1
-  const low = Math.max(10, Math.round((r.int(180, 380) * scale) / 10) * 10)
-  switch (r.int(0, 9)) {
-    case 0:
-      return { unit: '面议', expectedSalary: '', expectedSalaryRange: '' }
-    case 1:
-      return { unit, expectedSalary: low, expectedSalaryRange: '' }
-    case 2:
-      return { unit, expectedSalary: low, expectedSalaryRange: low }
-    default:
-      return { unit, expectedSalary: low, expectedSalaryRange: low + Math.max(10, Math.round((r.int(5, 15) * 10 * scale) / 10) * 10) }
-  }
-}
+/** Daily figures, scaled for the other units. */
+const PAY_SCALES = { 月: 28, 小时: 0.125 }
 
 /**
  * Deterministic sample job cards, several pages of them in 成都; `owners`
@@ -140,7 +129,7 @@ export function seedCards(now: number, owners: readonly DemoUser[]): DemoCard[] 
       const workzId = tree.find((c) => c.children.includes(craft))!.id
       const picked = craft.craftLabeList.filter(() => r.chance(0.6))
       const labels = picked.length || !craft.craftLabeList.length ? picked : [craft.craftLabeList[0]]
-      const unit = r.pick(UNITS)
+      const pay = samplePay(r, r.pick(UNITS), [180, 380], PAY_SCALES)
       const sex = owner?.sex ?? 0
       const age = owner?.age ? owner.age : ''
       const nation = owner?.nation ? owner.nation : ''
@@ -177,7 +166,9 @@ export function seedCards(now: number, owners: readonly DemoUser[]): DemoCard[] 
         workAgeVal: jobAge === '' ? '' : `${jobAge}年`,
         nation,
         nationVal: nation === '' ? '' : (formatNation(nation) ?? ''),
-        ...pay(r, unit),
+        unit: pay.unit,
+        expectedSalary: pay.low,
+        expectedSalaryRange: pay.high,
         shelfDays: 10,
         clearingForm: r.pick(CLEARING),
         duration: '',

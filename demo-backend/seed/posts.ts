@@ -2,6 +2,7 @@ import { createRandom } from '../random.ts'
 import { districtsWithCoordinates, type PlacedDistrict } from './areas.ts'
 import { indexCrafts, seedCraftTree } from './crafts.ts'
 import { seedCommonLabels } from './common-labels.ts'
+import { samplePay } from './sample-pay.ts'
 
 /**
  * A recruitment post as the server keeps it: the record as its owner wrote it
@@ -98,20 +99,8 @@ const STATE_SAMPLES: [id: number, statusVal: number, regectReason: string][] = [
 /** Sample photos of a post, served by the demo files. */
 const photos = (id: number, count: number) => Array.from({ length: count }, (_, i) => `/demo-files/post/${id}-${i + 1}.svg`).join(',')
 
-function pay(r: ReturnType<typeof createRandom>, unit: string): { unit: string; minPay: number | ''; maxPay: number | '' } {
-  const scale = unit === '月' ? 30 : unit === '小时' ? 0.125 : unit === '平方' ? 0.2 : 1
-  const low = Math.max(10, Math.round((r.int(150, 350) * scale) / 10) * 10)
-  switch (r.int(0, 9)) {
-    case 0:
-      return { unit: '面议', minPay: '', maxPay: '' }
-    case 1:
-      return { unit, minPay: low, maxPay: '' }
-    case 2:
-      return { unit, minPay: low, maxPay: low }
-    default:
-      return { unit, minPay: low, maxPay: low + Math.round((r.int(5, 15) * 10 * scale) / 10) * 10 || 10 }
-  }
-}
+/** Daily figures, scaled for the other units. */
+const PAY_SCALES = { 月: 30, 小时: 0.125, 平方: 0.2 }
 
 /** Deterministic sample posts; `now` dates them, so their ages read the same at every start. */
 export function seedPosts(now: number): DemoPost[] {
@@ -133,7 +122,7 @@ export function seedPosts(now: number): DemoPost[] {
       const labels = craft.craftLabeList.length ? craft.craftLabeList.filter(() => r.chance(0.6)) : []
       const chosen = labels.length || !craft.craftLabeList.length ? labels : [craft.craftLabeList[0]]
       const unit = r.pick(UNITS)
-      const money = pay(r, unit)
+      const { low, high, ...money } = samplePay(r, unit, [150, 350], PAY_SCALES)
       const sex = r.pick([-1, 0, 0, 1, 2])
       const ages = r.chance(0.5) ? [r.int(18, 30), r.int(45, 60)] : null
       const workAge = r.chance(0.4) ? [r.int(0, 3), r.int(5, 15)] : null
@@ -178,6 +167,8 @@ export function seedPosts(now: number): DemoPost[] {
         nation,
         nationVal: nation === '' ? '' : NATION_TEXT[nation],
         ...money,
+        minPay: low,
+        maxPay: high,
         labelIds: commonIds,
         shelfDays: 10,
         clearingForm: r.pick(CLEARING),
