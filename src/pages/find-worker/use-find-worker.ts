@@ -1,18 +1,19 @@
 import { computed, reactive, shallowRef, toRaw, type Ref } from 'vue'
-import { FINE_LOCATION_PERMISSION, getSystemInfoSync, locationService, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
+import { getSystemInfoSync, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, reachedOffset } from '@/lib/pinned-rows'
-import { emptyPlace, fixedPlace, placeCaption, readStoredPlace, samePlace, type BrowsedPlace } from '@/lib/browse-place'
+import { emptyPlace, fixedPlace, placeCaption, readStoredPlace, type BrowsedPlace } from '@/lib/browse-place'
+import { applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
 import type { ListTab } from '@/components/list-tabs/list-tabs'
-import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
+import { CUSTOM_LOCATION_KEY } from '@/types/place'
 import type { CardFilter, CardListItem } from '@/types/card'
-import type { ShowSetting, TopCategory, WorkTypeChoice } from '@/types/recruit'
+import type { TopCategory, WorkTypeChoice } from '@/types/recruit'
 import {
   RECOMMENDED_TAB,
   URGENT_TAB,
@@ -92,51 +93,25 @@ export function useFindWorker(elements: FindWorkerElements) {
   const placeName = computed(() => placeCaption(location.value, 'city'))
   const workTypeButton = computed(() => workTypeCaption(queryParam, workType))
 
-  // The stored place a defaults request is about to apply, so a show meanwhile does not apply it twice.
-  let placeUnderWay: PlaceRecord | null = null
-
   // ----- defaults and place -----
 
-  function applyShowSetting(setting: ShowSetting | null | undefined) {
-    if (!setting || typeof setting !== 'object') return
-    if (setting.orderByCloum !== undefined && setting.orderByCloum !== null) queryParam.orderByCloum = setting.orderByCloum
-    if (setting.urgentStatus === 1) {
-      state.titleIndex = URGENT_TAB
-      queryParam.urgentStatus = 1
-    } else if (setting.urgentStatus === 0) {
-      state.titleIndex = RECOMMENDED_TAB
-      queryParam.urgentStatus = 0
-    }
-  }
-
-  async function getSearchData() {
-    placeUnderWay = readStoredPlace()
-    let res
-    try {
-      res = await utils.get<ShowSetting>('/api/account/getShow', { type: 1 })
-    } catch {
-      // Reported by the HTTP layer; a pull-down, a tab, a sort or a hand-back searches.
-      placeUnderWay = null
-      return
-    }
-    placeUnderWay = null
-    applyShowSetting(res.data)
-    const stored = readStoredPlace()
-    if (stored) {
-      location.value = { ...stored }
-      void search()
-      return
-    }
-    if (getSystemInfoSync().platform === 'android' && (await locationAllowed())) void relocation()
-    else void search()
-  }
-
-  async function locationAllowed(): Promise<boolean> {
-    const permission = await locationService()
-      .permissionState(FINE_LOCATION_PERMISSION)
-      .catch(() => 'not determined')
-    return permission === 'authorized'
-  }
+  const defaults = useListDefaults({
+    type: 1,
+    level: 'city',
+    location,
+    apply: (setting) =>
+      applyShowSetting(setting, queryParam, (tab) => {
+        state.titleIndex = tab
+        queryParam.urgentStatus = tab === URGENT_TAB ? 1 : 0
+      }),
+    async proceed(stored) {
+      if (stored) {
+        location.value = { ...stored }
+        void search()
+      } else if (getSystemInfoSync().platform === 'android' && (await locationAuthorized())) void relocation()
+      else void search()
+    },
+  })
 
   /** The city of a position fix; without one (a failed fix) the list is nationwide. */
   async function relocation() {
@@ -189,29 +164,16 @@ export function useFindWorker(elements: FindWorkerElements) {
 
   // ----- lifecycle -----
 
-  async function loadCategories() {
-    try {
-      const res = await utils.get<unknown>('/api/classify/getList', { type: 0 })
-      list.value = Array.isArray(res.data) ? (res.data as TopCategory[]).filter((c) => c && typeof c === 'object') : []
-    } catch {
-      list.value = []
-    }
-  }
-
   onLoad(async () => {
     state.bottomHeight = getSystemInfoSync().safeAreaInsets.bottom
-    void getSearchData()
+    void defaults.getSearchData()
     state.navtop = await navBarHeight(elements.navbar.value)
   })
 
   onShow(() => {
     if (utils.isIdentity(WORKER)) void utils.redirectTo(WORKER_INTERSTITIAL)
-    void loadCategories()
-    const stored = readStoredPlace()
-    if (stored && !samePlace(stored, placeUnderWay ?? location.value, 'city')) {
-      location.value = { ...stored }
-      void getSearchData()
-    }
+    void fetchCategories(0).then((rows) => (list.value = rows))
+    defaults.adoptStoredPlace()
   })
 
   usePullDownSearch(search)

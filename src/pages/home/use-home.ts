@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef, toRaw, type Ref } from 'vue'
-import { FINE_LOCATION_PERMISSION, getSystemInfoSync, getWechatAuthCode, locationService, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
+import { getSystemInfoSync, getWechatAuthCode, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
@@ -7,11 +7,12 @@ import { useIosSwitch } from '@/lib/use-ios-switch'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
-import { emptyPlace, fixedPlace, placeCaption, readStoredPlace, samePlace, type BrowsedPlace } from '@/lib/browse-place'
+import { emptyPlace, fixedPlace, placeCaption, readStoredPlace, type BrowsedPlace } from '@/lib/browse-place'
+import { applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, reachedOffset } from '@/lib/pinned-rows'
 import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
-import type { Banner, RecruitFilter, RecruitListItem, ShowSetting, TopCategory, WorkTypeChoice } from '@/types/recruit'
+import type { Banner, RecruitFilter, RecruitListItem, TopCategory, WorkTypeChoice } from '@/types/recruit'
 import {
   RECOMMENDED_TAB,
   URGENT_TAB,
@@ -92,9 +93,6 @@ export function useHome(elements: HomeElements) {
   const placeName = computed(() => placeCaption(location.value))
   const links = homeLinks({ state, location, queryParam, swiperList })
 
-  // The stored place a settings request is about to apply, so a show meanwhile does not apply it twice.
-  let placeUnderWay: PlaceRecord | null = null
-
   // ----- tabs -----
 
   function selectTab(index: number, tab?: HomeTab) {
@@ -133,40 +131,20 @@ export function useHome(elements: HomeElements) {
 
   // ----- settings and place -----
 
-  function applyShowSetting(setting: ShowSetting | null | undefined) {
-    if (!setting || typeof setting !== 'object') return
-    if (setting.orderByCloum !== undefined && setting.orderByCloum !== null) queryParam.orderByCloum = setting.orderByCloum
-    if (setting.urgentStatus === 1) selectTab(URGENT_TAB)
-    else if (setting.urgentStatus === 0) selectTab(RECOMMENDED_TAB)
-  }
-
-  async function getSearchData() {
-    placeUnderWay = readStoredPlace()
-    let res
-    try {
-      res = await utils.get<ShowSetting>('/api/account/getShow', { type: 0 })
-    } catch {
-      // Reported by the HTTP layer; a pull-down or any change searches.
-      placeUnderWay = null
-      return
-    }
-    placeUnderWay = null
-    applyShowSetting(res.data)
-    const place = readStoredPlace()
-    if (place) {
-      updateLocation(place)
-      return
-    }
-    void search()
-    void relocateWhenAllowed()
-  }
-
-  async function relocateWhenAllowed() {
-    const permission = await locationService()
-      .permissionState(FINE_LOCATION_PERMISSION)
-      .catch(() => 'not determined')
-    if (permission === 'authorized') relocation()
-  }
+  const defaults = useListDefaults({
+    type: 0,
+    level: 'district',
+    location,
+    apply: (setting) => applyShowSetting(setting, queryParam, (tab) => selectTab(tab)),
+    async proceed(stored) {
+      if (stored) {
+        updateLocation(stored)
+        return
+      }
+      void search()
+      if (await locationAuthorized()) relocation()
+    },
+  })
 
   function relocation() {
     void utils.getLocation((place) => {
@@ -240,15 +218,6 @@ export function useHome(elements: HomeElements) {
     }
   }
 
-  async function loadCategories() {
-    try {
-      const res = await utils.get<unknown>('/api/classify/getList', { type: 1 })
-      list.value = Array.isArray(res.data) ? (res.data as TopCategory[]).filter((c) => c && typeof c === 'object') : []
-    } catch {
-      list.value = []
-    }
-  }
-
   async function measureNavbar() {
     state.navtop = await navBarHeight(elements.navbar.value)
   }
@@ -259,22 +228,18 @@ export function useHome(elements: HomeElements) {
   onLoad((query) => {
     void loadTabs()
     void measureNavbar()
-    void getSearchData()
+    void defaults.getSearchData()
     state.bottomHeight = getSystemInfoSync().safeAreaInsets.bottom
     storeReferral(query)
     if (query.gdt_vid) void uploadClickId(query.gdt_vid)
     void loadBanners()
-    void loadCategories()
+    void fetchCategories(1).then((rows) => (list.value = rows))
   })
 
   onShow(() => {
     if (utils.isIdentity(BOSS)) void utils.redirectTo('/pages_a/home/homebefore')
     else if (utils.isIdentityUnset()) utils.setIdentity(WORKER)
-    const stored = readStoredPlace()
-    if (stored && !samePlace(stored, placeUnderWay ?? location.value)) {
-      location.value = { ...stored }
-      void getSearchData()
-    }
+    defaults.adoptStoredPlace()
   })
 
   usePageEvent<PlaceRecord | null>('updateLocation', updateLocation)
