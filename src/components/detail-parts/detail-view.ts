@@ -1,6 +1,8 @@
+import { ref, shallowRef } from 'vue'
 import { getCurrentPages, switchTab } from '@/platform'
 import { utils } from '@/lib/utils'
-import type { StatusBadge } from '@/lib/owner-operations'
+import { needsChange, statusBadge, type RecordSide, type StatusBadge } from '@/lib/owner-operations'
+import type { ApiResponse } from '@/types/api'
 import type { NamedLabel } from '@/types/recruit'
 
 /** What the post detail and the job-card detail show the same way. */
@@ -71,21 +73,82 @@ export function leaveDetail() {
   else void switchTab(FIND_WORK_TAB).catch(() => {})
 }
 
+/** The fields both detail records carry for their person and body boxes. */
+export interface DetailRecord {
+  realNameApproveStatus?: unknown
+  creditScore?: unknown
+  warningLanguage?: unknown
+  statusVal?: unknown
+  regectReason?: unknown
+  selfLabel?: unknown
+  craftName?: unknown
+  isContact?: unknown
+  workTypeLabels?: unknown
+  labels?: unknown
+  detailDesc?: unknown
+  urgentStatus?: unknown
+  urgentExpireTime?: unknown
+  selfImg?: unknown
+  headImage?: unknown
+}
+
+/** The person box of a record: his name as the screen cuts it, badge, credit, warning, and the record's state. */
+export function personView(r: DetailRecord, own: boolean, side: RecordSide, name: string, defaultAvatar: string): PersonView {
+  return {
+    name,
+    avatar: text(r.headImage) || defaultAvatar,
+    realName: realNameBadge(r.realNameApproveStatus, own),
+    creditScore: text(r.creditScore),
+    warning: text(r.warningLanguage),
+    badge: statusBadge(r.statusVal, side),
+  }
+}
+
+/** The body box of a record, with the pay text and requirement chips of its side. */
+export function bodyView(r: DetailRecord, own: boolean, pay: string, requirements: string[]): BodyView {
+  return {
+    isOwn: own,
+    title: text(r.selfLabel) || text(r.craftName),
+    pay,
+    contacted: !own && is(r.isContact, 1),
+    requirements,
+    tags: detailTags(r.workTypeLabels, r.labels),
+    problem: needsChange(r.statusVal) ? text(r.regectReason) : null,
+    description: text(r.detailDesc) || '具体详情请电话咨询！',
+    urgentUntil: own && is(r.urgentStatus, 1) ? text(r.urgentExpireTime) : null,
+    pictures: pictureList(r.selfImg),
+  }
+}
+
+const isRecord = <T>(v: unknown): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)
+
 /**
- * Answers of a screen's loads can cross (the load at show, another load a
- * moment later, the one after an owner action): each load takes a ticket,
- * and an answer older than the one shown is dropped.
+ * The record of a detail screen, loaded at every show and after an owner
+ * action. Answers of those loads can cross: each takes a ticket, and an
+ * answer older than the one shown is dropped. An answer without a record
+ * shows the screen's empty state; a refused load keeps what is shown.
  */
-export function latestAnswers() {
+export function useLatestRecord<T>(fetch: () => Promise<ApiResponse<T | null>>) {
+  const record = shallowRef<T | null>(null)
+  const loaded = ref(false)
   let sent = 0
   let shown = 0
-  return {
-    ticket: () => ++sent,
-    /** Whether the answer of this ticket may be shown; from then on older ones may not. */
-    take(ticket: number): boolean {
-      if (ticket < shown) return false
-      shown = ticket
-      return true
-    },
+
+  /** Loads the record; false when the server refused it. */
+  async function load(): Promise<boolean> {
+    const ticket = ++sent
+    let res
+    try {
+      res = await fetch()
+    } catch {
+      return false
+    }
+    if (ticket < shown) return true
+    shown = ticket
+    record.value = isRecord<T>(res?.data) ? res.data : null
+    loaded.value = true
+    return true
   }
+
+  return { record, loaded, load }
 }

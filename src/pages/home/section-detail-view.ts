@@ -1,7 +1,6 @@
 import { payText } from '@/lib/pay-text'
 import { formatName } from '@/lib/format'
-import { needsChange, statusBadge } from '@/lib/owner-operations'
-import { detailTags, is, pictureList, realNameBadge, text, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
+import { bodyView, is, personView, text, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { RecruitDetail, WorkSite } from '@/types/recruit'
 
 /** A bound that is there: neither empty nor 0. */
@@ -48,23 +47,9 @@ export function detailView(r: RecruitDetail, defaultAvatar: string): DetailView 
   const own = is(r.isOwn, 1)
   const firstSite: WorkSite | null | undefined = Array.isArray(r.coversList) ? r.coversList[0] : undefined
   return {
-    isOwn: own,
-    name: formatName(text(r.nickname), 11),
-    avatar: text(r.headImage) || defaultAvatar,
-    realName: realNameBadge(r.realNameApproveStatus, own),
-    creditScore: text(r.creditScore),
+    ...personView(r, own, 'post', formatName(text(r.nickname), 11), defaultAvatar),
+    ...bodyView(r, own, payText(r.minPay, r.maxPay, r.unit), requirements(r)),
     company: company(r, own),
-    warning: text(r.warningLanguage),
-    badge: statusBadge(r.statusVal, 'post'),
-    title: text(r.selfLabel) || text(r.craftName),
-    pay: payText(r.minPay, r.maxPay, r.unit),
-    contacted: !own && is(r.isContact, 1),
-    requirements: requirements(r),
-    tags: detailTags(r.workTypeLabels, r.labels),
-    problem: needsChange(r.statusVal) ? text(r.regectReason) : null,
-    description: text(r.detailDesc) || '具体详情请电话咨询！',
-    urgentUntil: own && is(r.urgentStatus, 1) ? text(r.urgentExpireTime) : null,
-    pictures: pictureList(r.selfImg),
     // Without a work site the route's own address stands in, so the block still says where.
     mapAddress: text(firstSite?.address) || text(r.address),
     distance: text(r.distance),

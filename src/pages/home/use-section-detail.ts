@@ -9,7 +9,7 @@ import { setCollected } from '@/lib/collect'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, POST_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
-import { latestAnswers, leaveDetail } from '@/components/detail-parts/detail-view'
+import { leaveDetail, useLatestRecord } from '@/components/detail-parts/detail-view'
 import type { RecruitDetail } from '@/types/recruit'
 import type { Location } from '@/types/location'
 import type { PlaceRecord } from '@/types/place'
@@ -44,19 +44,19 @@ function asLocation(place: Partial<Location & PlaceRecord>): ViewerLocation {
   }
 }
 
-const isRecord = (v: unknown): v is RecruitDetail => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The recruitment-post detail: the post, its publisher, the viewer's buttons or the owner's. */
 export function useSectionDetail() {
   const state = reactive({
     id: '',
     type: 0,
     statusBarHeight: 0,
-    haveData: false,
     showCreditPop: false,
   })
   const location = shallowRef<ViewerLocation>(emptyLocation())
-  const recruitForm = shallowRef<RecruitDetail | null>(null)
+  // Loaded at show, after the position fix and after an owner action, with the position held then.
+  const { record: recruitForm, loaded, load: getRecruitInfo } = useLatestRecord(() =>
+    utils.get<RecruitDetail | null>(`/api/recruit/detail/${encodeURIComponent(state.id)}`, { lat: location.value.latitude, lng: location.value.longitude }),
+  )
   const view = computed(() => (recruitForm.value ? detailView(recruitForm.value, defaultAvatar) : null))
   const isCurrentUser = computed(() => view.value?.isOwn ?? false)
 
@@ -64,24 +64,6 @@ export function useSectionDetail() {
   const { iosVersion } = useIosSwitch()
   const sharing = useDetailShare({ imageType: ShareImageType.RecruitDetail, summary: () => '详情', fallbackImage: defaultAvatar })
 
-  // The load at show, the one after the position fix and the one after an owner action can cross.
-  const answers = latestAnswers()
-
-  /** Loads the post; false when the server refused it. */
-  async function getRecruitInfo(): Promise<boolean> {
-    const ticket = answers.ticket()
-    const { latitude, longitude } = location.value
-    let res
-    try {
-      res = await utils.get<RecruitDetail | null>(`/api/recruit/detail/${encodeURIComponent(state.id)}`, { lat: latitude, lng: longitude })
-    } catch {
-      return false
-    }
-    if (!answers.take(ticket)) return true
-    recruitForm.value = isRecord(res.data) ? res.data : null
-    state.haveData = true
-    return true
-  }
 
   const leftBack = leaveDetail
 
@@ -158,6 +140,7 @@ export function useSectionDetail() {
     state,
     location,
     recruitForm,
+    loaded,
     view,
     isCurrentUser,
     iosVersion,

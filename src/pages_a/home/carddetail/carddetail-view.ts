@@ -1,8 +1,7 @@
 import { payText } from '@/lib/pay-text'
 import { formatName } from '@/lib/format'
 import { formatNation } from '@/lib/nations'
-import { needsChange, statusBadge } from '@/lib/owner-operations'
-import { detailTags, is, pictureList, realNameBadge, text, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
+import { bodyView, is, personView, text, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { JobCardDetail } from '@/types/card'
 
 export interface CardDetailView extends PersonView, BodyView {
@@ -32,23 +31,9 @@ export function cardDetailView(r: JobCardDetail, defaultAvatar: string): CardDet
   const own = is(r.isOwn, 1)
   const contacted = !own && is(r.isContact, 1)
   return {
-    isOwn: own,
-    name: formatName(text(r.name), 11),
-    avatar: text(r.headImage) || defaultAvatar,
-    realName: realNameBadge(r.realNameApproveStatus, own),
-    creditScore: text(r.creditScore),
-    warning: text(r.warningLanguage),
-    badge: statusBadge(r.statusVal, 'card'),
+    ...personView(r, own, 'card', formatName(text(r.name), 11), defaultAvatar),
+    ...bodyView(r, own, payText(r.expectedSalary, r.expectedSalaryRange, r.unit), []),
     personLine: personLine(r),
-    title: text(r.selfLabel) || text(r.craftName),
-    pay: payText(r.expectedSalary, r.expectedSalaryRange, r.unit),
-    contacted,
-    requirements: [],
-    tags: detailTags(r.workTypeLabels, r.labels),
-    problem: needsChange(r.statusVal) ? text(r.regectReason) : null,
-    description: text(r.detailDesc) || '具体详情请电话咨询！',
-    urgentUntil: own && is(r.urgentStatus, 1) ? text(r.urgentExpireTime) : null,
-    pictures: pictureList(r.selfImg),
     collected: is(r.collectFlag, 1),
     invite: contacted,
   }

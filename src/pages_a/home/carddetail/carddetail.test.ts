@@ -140,7 +140,7 @@ describe('job-card detail: loading', () => {
     expect(screen().find('.person__name').text()).toBe('胡永刚')
     expect(screen().find('.work__title').text()).toBe('熟练电工随叫随到')
     expect(screen().find('.work__pay').text()).toBe('薪资：300~400元/天')
-    expect(screen().find('.detail__person-line').text()).toBe('男·45岁·回族·工龄12年')
+    expect(screen().find('.person-line').text()).toBe('男·45岁·回族·工龄12年')
     expect(server.of(CARD).map((c) => c.payload)).toEqual([{}])
     await showAgain()
     expect(server.of(CARD)).toHaveLength(2)

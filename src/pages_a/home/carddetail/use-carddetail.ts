@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, reactive } from 'vue'
 import { getSystemInfoSync, onLoad, onShow } from '@/platform'
 import { utils } from '@/lib/utils'
 import { useIosSwitch } from '@/lib/use-ios-switch'
@@ -8,22 +8,19 @@ import { setCollected } from '@/lib/collect'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
-import { latestAnswers, leaveDetail, text } from '@/components/detail-parts/detail-view'
+import { leaveDetail, text, useLatestRecord } from '@/components/detail-parts/detail-view'
 import type { JobCardDetail } from '@/types/card'
 import defaultAvatar from '@/static/image/detail/default-avatar.svg?no-inline'
 import { cardDetailView } from './carddetail-view'
-
-const isRecord = (v: unknown): v is JobCardDetail => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The job-card detail: the worker and his card, the viewer's buttons or the owner's; loaded again at every show. */
 export function useCardDetail() {
   const state = reactive({
     id: '',
     statusBarHeight: 0,
-    haveData: false,
     showCreditPop: false,
   })
-  const cardForm = shallowRef<JobCardDetail | null>(null)
+  const { record: cardForm, loaded, load: getCardInfo } = useLatestRecord(() => utils.get<JobCardDetail | null>(`/api/card/detail/${encodeURIComponent(state.id)}`))
   const view = computed(() => (cardForm.value ? cardDetailView(cardForm.value, defaultAvatar) : null))
 
   // Their load hooks run in the order of the screen's opening: the iOS switch, then the share pictures.
@@ -33,24 +30,6 @@ export function useCardDetail() {
     summary: () => text(cardForm.value?.selfLabel) || text(cardForm.value?.craftName),
     fallbackImage: defaultAvatar,
   })
-
-  // The load at show and the one after an owner action can cross.
-  const answers = latestAnswers()
-
-  /** Loads the card; false when the server refused it. */
-  async function getCardInfo(): Promise<boolean> {
-    const ticket = answers.ticket()
-    let res
-    try {
-      res = await utils.get<JobCardDetail | null>(`/api/card/detail/${encodeURIComponent(state.id)}`)
-    } catch {
-      return false
-    }
-    if (!answers.take(ticket)) return true
-    cardForm.value = isRecord(res.data) ? res.data : null
-    state.haveData = true
-    return true
-  }
 
   const gate = useContactGate({
     id: () => state.id,
@@ -93,6 +72,7 @@ export function useCardDetail() {
   return {
     state,
     cardForm,
+    loaded,
     view,
     iosVersion,
     sharing,
