@@ -1,24 +1,15 @@
-import { creditScore, publishedText, publisherWarning } from './recruit-search.ts'
+import { creditScore, publishedText, publisherWarning, type SearchContext } from './recruit-search.ts'
 import { distanceText, given, inPlace, matchesCommonFilters, metresBetween, outsidePlace, payWithin, point, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
 import type { DemoCard } from './seed/cards.ts'
-import type { DemoPost } from './seed/posts.ts'
 import type { DemoUser } from './seed/users.ts'
-import type { CraftIndex } from './seed/crafts.ts'
-import type { CommonLabelRow } from './seed/common-labels.ts'
 
 /** At most this many similar cards are recommended under a short list. */
 export const SIMILAR_CARD_LIMIT = 10
 /** The status of a card the lists show. */
 const LOOKING = 2
 
-export interface CardSearchContext {
+export interface CardSearchContext extends SearchContext {
   cards: DemoCard[]
-  posts: DemoPost[]
-  users: DemoUser[]
-  crafts: CraftIndex
-  commonLabels: CommonLabelRow[]
-  viewer: DemoUser | undefined
-  now: number
 }
 
 const whole = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)

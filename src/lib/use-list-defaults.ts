@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { FINE_LOCATION_PERMISSION, locationService } from '@/platform'
 import type { PlaceRecord } from '@/types/place'
 import type { ShowSetting, TopCategory } from '@/types/recruit'
-import { readStoredPlace, samePlace, type BrowsedPlace, type PlaceLevel } from './browse-place'
+import { emptyPlace, readStoredPlace, samePlace, type BrowsedPlace, type PlaceLevel } from './browse-place'
 import { utils } from './lib'
 
 /** The tab a list tab's defaults choose: 0 the urgent section, 1 the recommendations. */
@@ -43,6 +43,7 @@ export interface ListDefaultsOptions {
   apply: (setting: ShowSetting | null | undefined) => void
   /** Then the place: the stored one, or null when none is stored. */
   proceed: (stored: PlaceRecord | null) => void
+  search: () => unknown
 }
 
 /**
@@ -77,5 +78,11 @@ export function useListDefaults(options: ListDefaultsOptions) {
     }
   }
 
-  return { getSearchData, adoptStoredPlace }
+  /** The place picker has stored a place: the list takes it and searches. */
+  function changeProcity() {
+    options.location.value = { ...(readStoredPlace() ?? emptyPlace()) }
+    void options.search()
+  }
+
+  return { getSearchData, adoptStoredPlace, changeProcity }
 }

@@ -5,7 +5,7 @@ import { WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, reachedOffset } from '@/lib/pinned-rows'
-import { emptyPlace, fixedPlace, placeCaption, readStoredPlace, type BrowsedPlace } from '@/lib/browse-place'
+import { emptyPlace, fixedPlace, placeCaption, type BrowsedPlace } from '@/lib/browse-place'
 import { applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
@@ -99,6 +99,7 @@ export function useFindWorker(elements: FindWorkerElements) {
     type: 1,
     level: 'city',
     location,
+    search,
     apply: (setting) =>
       applyShowSetting(setting, queryParam, (tab) => {
         state.titleIndex = tab
@@ -120,12 +121,6 @@ export function useFindWorker(elements: FindWorkerElements) {
       location.value = { ...place, district: '' }
       if (place.province) storage.set(CUSTOM_LOCATION_KEY, fixedPlace(place))
     }
-    void search()
-  }
-
-  /** The city picker has stored a place. */
-  function changeProcity() {
-    location.value = { ...(readStoredPlace() ?? emptyPlace()) }
     void search()
   }
 
@@ -209,6 +204,6 @@ export function useFindWorker(elements: FindWorkerElements) {
     changeTag,
     changeShaiXuan,
     getworkTypez,
-    changeProcity,
+    changeProcity: defaults.changeProcity,
   }
 }

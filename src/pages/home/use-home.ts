@@ -7,7 +7,7 @@ import { useIosSwitch } from '@/lib/use-ios-switch'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
-import { emptyPlace, fixedPlace, placeCaption, readStoredPlace, type BrowsedPlace } from '@/lib/browse-place'
+import { emptyPlace, fixedPlace, placeCaption, type BrowsedPlace } from '@/lib/browse-place'
 import { applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, reachedOffset } from '@/lib/pinned-rows'
@@ -135,6 +135,7 @@ export function useHome(elements: HomeElements) {
     type: 0,
     level: 'district',
     location,
+    search,
     apply: (setting) => applyShowSetting(setting, queryParam, (tab) => selectTab(tab)),
     async proceed(stored) {
       if (stored) {
@@ -174,11 +175,6 @@ export function useHome(elements: HomeElements) {
     if (!utils.isCurrentPage(HOME_ROUTE) || !place || typeof place !== 'object') return
     location.value = { ...place }
     void updateUserLocation()
-    void search()
-  }
-
-  function changeProcity() {
-    location.value = { ...(readStoredPlace() ?? emptyPlace()) }
     void search()
   }
 
@@ -287,7 +283,7 @@ export function useHome(elements: HomeElements) {
     changeTag,
     changeShaiXuan,
     getworkTypez,
-    changeProcity,
+    changeProcity: defaults.changeProcity,
     updateLocation,
     closeRemind: () => (state.showRemind = false),
   }
