@@ -4,6 +4,7 @@ import { findUser, optionalUser } from '../auth.ts'
 import { indexCrafts } from '../seed/crafts.ts'
 import { listItem, searchPosts, similarPosts, type ListQuery, type SearchContext } from '../recruit-search.ts'
 import type { DemoPost, Store } from '../store.ts'
+import { recruitFormRoutes } from '../recruit-form.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
@@ -36,5 +37,7 @@ export function recruitRoutes(store: Store) {
 
   app.get('/queryEsList', (c) => answer(c, searchPosts))
   app.get('/queryEsTList', (c) => answer(c, similarPosts))
+  // The post form: get/, create, update and getUrgent/.
+  app.route('/', recruitFormRoutes(store))
   return app
 }
