@@ -34,7 +34,7 @@ export const routes: readonly RouteRecord[] = [
   /*  19 */ route('pages/home/webview/webview', () => import('@/pages/home/webview/webview.vue')),
   /*  20 */ route('pages/activity/activity', placeholder, { isQuit: true, isTabBar: true }, { navigationBarTextStyle: 'white' }),
   /*  21 */ route('pages/login/code-webview', placeholder, {}, { navigationBarTitleText: '登录', backgroundColor: '#fff' }),
-  /*  22 */ route('pages/home/checkWorkType/checkWorkType', placeholder),
+  /*  22 */ route('pages/home/checkWorkType/checkWorkType', () => import('@/pages/home/checkWorkType/checkWorkType.vue')),
   /*  23 */ route('pages_a/mine/beinvitelist/beinvitelist', placeholder),
   /*  24 */ route('pages_a/mine/beinvitedetail/beinvitedetail', placeholder),
   /*  25 */ route('pages_a/mine/beinvitedetail/refuseinvitation/refuseinvitation', placeholder),
