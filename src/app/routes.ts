@@ -55,7 +55,7 @@ export const routes: readonly RouteRecord[] = [
   /*  40 */ route('pages_a/activity/activitythree/activitythree', placeholder),
   /*  41 */ route('pages_a/mine/watermark-camera/watermark-camera', placeholder, { isNVue: true }, { navigationBarTextStyle: 'white', fullscreen: true }),
   /*  42 */ route('pages_a/home/carddetail/carddetail', placeholder),
-  /*  43 */ route('pages_a/home/publish/publish', placeholder),
+  /*  43 */ route('pages_a/home/publish/publish', () => import('@/pages_a/home/publish/publish.vue')),
   /*  44 */ route('pages_a/home/publish/publishTwo', placeholder),
   /*  45 */ route('pages_a/mine/cardcollect/cardcollect', placeholder),
   /*  46 */ route('pages_a/mine/recruitcollect/recruitcollect', placeholder),
