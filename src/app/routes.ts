@@ -56,7 +56,7 @@ export const routes: readonly RouteRecord[] = [
   /*  41 */ route('pages_a/mine/watermark-camera/watermark-camera', placeholder, { isNVue: true }, { navigationBarTextStyle: 'white', fullscreen: true }),
   /*  42 */ route('pages_a/home/carddetail/carddetail', placeholder),
   /*  43 */ route('pages_a/home/publish/publish', () => import('@/pages_a/home/publish/publish.vue')),
-  /*  44 */ route('pages_a/home/publish/publishTwo', placeholder),
+  /*  44 */ route('pages_a/home/publish/publishTwo', () => import('@/pages_a/home/publish/publishTwo.vue')),
   /*  45 */ route('pages_a/mine/cardcollect/cardcollect', placeholder),
   /*  46 */ route('pages_a/mine/recruitcollect/recruitcollect', placeholder),
   /*  47 */ route('pages_a/mine/callrecords/callrecords', placeholder),
