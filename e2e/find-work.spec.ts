@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, freshStart, serverRequests, settled, startSignedIn, topScreen } from './support'
+import { browsePlace, expectTopRoute, freshStart, serverRequests, settled, startSignedIn, topScreen } from './support'
 
 const HOME = '/pages/home/home'
 const LIST = '/api/recruit/queryEsList'
@@ -11,18 +11,7 @@ const CHENGDU = { province: '四川省', city: '成都市', district: '', distri
 const FIX = { success: true, province: '四川省', city: '成都市', district: '武侯区', latitude: 30.642, longitude: 104.043, address: '四川省成都市武侯区' }
 
 /** The phone browses 成都 and holds a position fixed a moment ago (kept 600 s). */
-async function browseChengdu(page: Page) {
-  await page.addInitScript(
-    ([place, fix]) => {
-      if (sessionStorage.getItem('velquin-e2e-place')) return
-      sessionStorage.setItem('velquin-e2e-place', '1')
-      localStorage.setItem('velquin:custom-location', JSON.stringify(place))
-      localStorage.setItem('velquin:user-location', JSON.stringify(fix))
-      localStorage.setItem('velquin:user-location_dtime', JSON.stringify(Date.now() + 600_000))
-    },
-    [CHENGDU, FIX] as const,
-  )
-}
+const browseChengdu = (page: Page) => browsePlace(page, CHENGDU, FIX)
 
 const mainRows = (page: Page) => topScreen(page).locator('.home__list .post-row')
 const similarBlock = (page: Page) => topScreen(page).getByRole('region', { name: '相似推荐' })

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, serverRequests, settled, startSignedIn, topScreen } from './support'
+import { browsePlace, demo, expectTopRoute, freshStart, serverRequests, settled, startSignedIn, topScreen } from './support'
 
 const HOME = 'pages/home/home'
 const FORM = 'pages_a/home/publish/publish'
@@ -16,18 +16,7 @@ const TITLE = '科华北路写字楼水电改造急招电工师傅三名今天�
 const KEPT_TITLE = '科华北路写字楼水电改造急招电工师傅三名今'
 
 /** The phone browses 成都 and holds a position fixed a moment ago. */
-async function browseChengdu(page: Page) {
-  await page.addInitScript(
-    ([place, fix]) => {
-      if (sessionStorage.getItem('velquin-e2e-place')) return
-      sessionStorage.setItem('velquin-e2e-place', '1')
-      localStorage.setItem('velquin:custom-location', JSON.stringify(place))
-      localStorage.setItem('velquin:user-location', JSON.stringify(fix))
-      localStorage.setItem('velquin:user-location_dtime', JSON.stringify(Date.now() + 600_000))
-    },
-    [CHENGDU, FIX] as const,
-  )
-}
+const browseChengdu = (page: Page) => browsePlace(page, CHENGDU, FIX)
 
 /** A small PNG drawn by the browser itself. */
 async function photo(page: Page, colour: string): Promise<Buffer> {

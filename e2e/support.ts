@@ -88,3 +88,17 @@ export async function serverRequests(request: APIRequestContext, path?: string) 
   const res = await request.get(`/__demo/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
   return (await res.json()) as { method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }[]
 }
+
+/** The phone browses `place` (the stored chosen place) and holds `fix`, a position fixed a moment ago (kept 600 s). */
+export async function browsePlace(page: Page, place: Record<string, unknown>, fix: Record<string, unknown>) {
+  await page.addInitScript(
+    ([p, f]) => {
+      if (sessionStorage.getItem('velquin-e2e-place')) return
+      sessionStorage.setItem('velquin-e2e-place', '1')
+      localStorage.setItem('velquin:custom-location', JSON.stringify(p))
+      localStorage.setItem('velquin:user-location', JSON.stringify(f))
+      localStorage.setItem('velquin:user-location_dtime', JSON.stringify(Date.now() + 600_000))
+    },
+    [place, fix] as const,
+  )
+}
