@@ -88,14 +88,10 @@ describe('the post form calls of the demo server', () => {
     expect(refused).toMatchObject({ code: 0, msg: '无权操作该招工信息' })
     expect((await call(`/api/recruit/get/${id}`, { token: other })).msg).toBe('无权操作该招工信息')
 
-    const updated = await call('/api/recruit/update', { token, json: form({ id, classifyIds: '2,3', classifysVal: '装修装饰,建筑工地', unit: '天', minPay: '200', maxPay: '300', sex: 1, statusVal: 4, accountId: OTHER_BOSS }) })
+    const updated = await call('/api/recruit/update', { token, json: form({ id, unit: '天', minPay: '200', maxPay: '300', sex: 1, statusVal: 4, accountId: OTHER_BOSS }) })
     expect(updated.code).toBe(1)
     const { data } = await call<Record<string, unknown>>(`/api/recruit/get/${id}`, { token })
-    expect(data).toMatchObject({ unit: '天', minPay: '200', maxPay: '300', sex: 1, statusVal: 2, accountId: BOSS, selfLabel: '科华北路写字楼水电改造', classifyIds: '2,3' })
-
-    // The first step's save carries no categories.
-    await call('/api/recruit/update', { token, json: form({ id, selfLabel: '新标题', classifyIds: '' }) })
-    expect((await call<Record<string, unknown>>(`/api/recruit/get/${id}`, { token })).data).toMatchObject({ selfLabel: '新标题', classifyIds: '2,3', classifysVal: '装修装饰,建筑工地' })
+    expect(data).toMatchObject({ unit: '天', minPay: '200', maxPay: '300', sex: 1, statusVal: 2, accountId: BOSS, selfLabel: '科华北路写字楼水电改造' })
   })
 
   it.each([

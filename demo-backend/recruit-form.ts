@@ -170,10 +170,8 @@ export function recruitFormRoutes(store: Store) {
     const checked = checkedForm(store, sent)
     const place = placeFor(sent, post)
     const own = Object.fromEntries(SERVER_FIELDS.map((key) => [key, post[key]]))
-    // The form's first step always sends the categories empty: an update without them keeps the post's own.
-    const categories = isEmpty(sent.classifyIds) ? { classifyIds: post.classifyIds, classifysVal: post.classifysVal } : {}
     for (const key of Object.keys(post)) delete post[key]
-    Object.assign(post, ownersFields(sent), categories, checked, place, own, { updateTime: Date.now() })
+    Object.assign(post, ownersFields(sent), checked, place, own, { updateTime: Date.now() })
     return ok(c, null)
   })
 
