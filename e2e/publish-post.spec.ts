@@ -155,7 +155,8 @@ async function createPost(request: APIRequestContext, token: string) {
       selfLabel: '春熙路商铺弱电布线',
       detailDesc: '商铺弱电布线，两天完工',
       selfImg: '/demo-files/avatar/2.svg',
-      classifyIds: '',
+      classifyIds: '3',
+      classifysVal: '建筑工地',
       sex: 2,
       sexVal: '女',
       unit: '天',
@@ -188,20 +189,21 @@ test('editing a post loads every field back on both steps and saves with updates
   await expectTopRoute(page, STEP_TWO)
   await expect(page).toHaveURL(new RegExp(`recruitId=${id}&editType=&source=$`))
   const [first] = await serverRequests(request, '/api/recruit/update')
-  expect(first.body).toMatchObject({ id, selfLabel: '春熙路商铺弱电布线两名', classifyIds: '', creatureNumber: '3', craftLabelIdList: [1002] })
+  expect(first.body).toMatchObject({ id, selfLabel: '春熙路商铺弱电布线两名', classifyIds: '3', creatureNumber: '3', craftLabelIdList: [1002] })
   expect(await serverRequests(request, '/api/recruit/create')).toHaveLength(1)
 
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(screen(page).getByText('修改招工信息')).toBeVisible()
   await expect(screen(page).getByRole('button', { name: '性别要求 女' })).toBeVisible()
   await expect(screen(page).getByRole('button', { name: '结算单位 天' })).toBeVisible()
+  await expect(screen(page).getByRole('button', { name: '所属类别 建筑工地' })).toBeVisible()
   await expect(screen(page).getByRole('textbox', { name: '最低薪资' })).toHaveValue('260')
   await expect(screen(page).getByRole('button', { name: '包住' })).toHaveAttribute('aria-pressed', 'true')
   await screen(page).getByRole('textbox', { name: '最高薪资' }).fill('350')
   await press(page, '完善招工信息')
   await expect(page.getByText('成功完善招工岗位')).toBeVisible()
   await expectTopRoute(page, HOME)
-  expect(await storedPost(request, token, id)).toMatchObject({ selfLabel: '春熙路商铺弱电布线两名', minPay: '260', maxPay: '350', sex: 2, labelIds: [2], creatureNumber: '3' })
+  expect(await storedPost(request, token, id)).toMatchObject({ selfLabel: '春熙路商铺弱电布线两名', classifyIds: '3', minPay: '260', maxPay: '350', sex: 2, labelIds: [2], creatureNumber: '3' })
 })
 
 test('back from the second step, saving the first again updates the post it created', async ({ page, request }) => {

@@ -227,7 +227,7 @@ describe('editing and posting again', () => {
 
     await tap('下一步')
     // Every field the server gave travels back, those no screen shows too.
-    expect(calls.of('/api/recruit/update')[0].payload).toMatchObject({ ...LOADED, classifyIds: '', craftLabelNameStr: '水电安装/' })
+    expect(calls.of('/api/recruit/update')[0].payload).toMatchObject({ ...LOADED, craftLabelNameStr: '水电安装/' })
     expect(harness!.stack.getCurrentPages()[2].options).toEqual({ recruitId: '7', editType: '', source: '' })
   })
 
@@ -237,7 +237,7 @@ describe('editing and posting again', () => {
     expect(form().text()).toContain('发布招工信息')
     await tap('发布岗位')
     expect(calls.of('/api/recruit/update')).toEqual([])
-    expect(calls.of('/api/recruit/create')[0].payload).toMatchObject({ id: '', selfImg: LOADED.selfImg, minPay: 260, labelIds: [2] })
+    expect(calls.of('/api/recruit/create')[0].payload).toMatchObject({ id: '', selfImg: LOADED.selfImg, minPay: 260, labelIds: [2], classifyIds: '' })
   })
 
   it('an edit whose post cannot load says so and saves nothing until it loads', async () => {

@@ -189,8 +189,11 @@ export function usePublish() {
       return
     }
     state.handTimer = true
-    const body: RecruitPost = { ...toRaw(form), selfImg: photos.urls.join(','), selfLabel: cutTitle(form.selfLabel), classifyIds: '' }
-    if (!isBlank(form.id)) {
+    const update = !isBlank(form.id)
+    // A new post gets its categories on the second step; an update keeps the post's own, which this step has no control for.
+    const classifyIds = update ? form.classifyIds : ''
+    const body: RecruitPost = { ...toRaw(form), selfImg: photos.urls.join(','), selfLabel: cutTitle(form.selfLabel), classifyIds }
+    if (update) {
       try {
         await utils.post('/api/recruit/update', body)
       } catch {
