@@ -99,7 +99,7 @@ const openRow = async (label: string) => {
   await row(label).trigger('click')
   await settle()
 }
-const marked = () => screen().findAll('.two__chip.is-marked').map((c) => c.text())
+const marked = () => screen().findAll('main button[aria-pressed="true"]').map((c) => c.text())
 
 const openPopup = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
 
@@ -219,7 +219,7 @@ describe('choosing', () => {
     await tap('装修装饰', everywhere())
     await tap('取消', everywhere())
     await openRow('所属类别')
-    expect([...document.querySelectorAll('.van-popup .two__chip.is-marked')].map((c) => c.textContent?.trim())).toEqual(['建筑工地'])
+    expect([...document.querySelectorAll('.van-popup button[aria-pressed="true"]')].map((c) => c.textContent?.trim())).toEqual(['建筑工地'])
     await tap('家政保洁', everywhere())
     await tap('装修装饰', everywhere())
     await tap('确定', everywhere())
