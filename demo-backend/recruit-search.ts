@@ -91,8 +91,9 @@ function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean 
   if (given(q.min) || given(q.max)) {
     // A negotiable post has no figure to compare.
     if (p.unit === '面议' || (p.minPay === '' && p.maxPay === '')) return false
-    const low = p.minPay === '' ? Number(p.maxPay) : p.minPay
-    const high = p.maxPay === '' ? low : p.maxPay
+    // Bounds a form sent are kept as text.
+    const low = p.minPay === '' ? Number(p.maxPay) : Number(p.minPay)
+    const high = p.maxPay === '' ? low : Number(p.maxPay)
     if (given(q.min) && high < Number(q.min)) return false
     if (given(q.max) && low > Number(q.max)) return false
   }

@@ -6,6 +6,7 @@ import { viewerKey } from '../seed/post-viewers.ts'
 import { listItem, searchPosts, similarPosts, type ListQuery, type SearchContext } from '../recruit-search.ts'
 import { allowedOperations, NEXT_STATE, recruitDetail, type OwnerOperation } from '../recruit-detail.ts'
 import type { DemoPost, Store } from '../store.ts'
+import { recruitFormRoutes } from '../recruit-form.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
@@ -38,6 +39,8 @@ export function recruitRoutes(store: Store) {
 
   app.get('/queryEsList', (c) => answer(c, searchPosts))
   app.get('/queryEsTList', (c) => answer(c, similarPosts))
+  // The post form: get/, create, update and getUrgent/.
+  app.route('/', recruitFormRoutes(store))
   detailRoutes(app, store, context)
   return app
 }

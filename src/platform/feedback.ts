@@ -73,6 +73,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: options.cancelColor,
       confirmButtonColor: options.confirmColor ?? '#2BA5B4',
       className: 'vq-modal',
+      // The page stack owns the browser's back; a modal it closed unanswered would leave its caller waiting for good.
+      closeOnPopstate: false,
     }).then(
       (): ModalResult => ({ confirm: true, cancel: false }),
       (): ModalResult => ({ confirm: false, cancel: true }),
