@@ -3,6 +3,7 @@ import { demo, expectTopRoute, freshStart, placeOnPhone, serverRequests, settled
 
 const HOME = 'pages/home/home'
 const FORM = 'pages_a/home/publish/publish'
+const DETAIL = 'pages/home/section-detail'
 const STEP_TWO = 'pages_a/home/publish/publishTwo'
 const PICKER = 'pages/home/checkWorkType/checkWorkType'
 const CHOOSER = 'pages_a/standingchoose/standingchoose'
@@ -140,6 +141,10 @@ test('a boss publishes a post through both steps, and it lists on the find-work 
   const first = screen(page).locator('.home__list .post-row').first()
   await expect(first).toContainText(KEPT_TITLE)
   await expect(first).toContainText('200~300元/天')
+  await first.click()
+  await expectTopRoute(page, DETAIL)
+  await expect(page).toHaveURL(new RegExp(`id=${id}`))
+  await expect(screen(page).getByText(KEPT_TITLE).first()).toBeVisible()
 })
 
 /** A post of the boss's own, created the way the form's first step creates one. */
@@ -170,13 +175,17 @@ async function createPost(request: APIRequestContext, token: string) {
   return ((await res.json()) as { data: number }).data
 }
 
-test('editing a post loads every field back on both steps and saves with updates', async ({ page, request }) => {
+test('editing a post from its detail loads every field back on both steps and saves with updates', async ({ page, request }) => {
   const { token } = await startSignedIn(page, request, BOSS)
   const id = await createPost(request, token)
   await page.goto(`/${HOME}`)
   await expectTopRoute(page, HOME)
-  // As the detail's edit button opens it.
-  expect(await demo(page, 'navigateTo', `/${FORM}?id=${id}`)).toBe('ok')
+  // As a row of the list opens it.
+  expect(await demo(page, 'navigateTo', `/${DETAIL}?type=0&id=${id}`)).toBe('ok')
+  await expectTopRoute(page, DETAIL)
+  await expect(screen(page).getByText('春熙路商铺弱电布线').first()).toBeVisible()
+  await press(page, '修改')
+  await expectTopRoute(page, FORM)
   await expect(screen(page).getByText('修改招工信息')).toBeVisible()
   await expect(screen(page).getByRole('button', { name: '装修/电工/弱电布线/' })).toBeVisible()
   await expect(field(page, '工作地点')).toHaveValue('四川省成都市锦江区春熙路8号')
@@ -202,7 +211,9 @@ test('editing a post loads every field back on both steps and saves with updates
   await screen(page).getByRole('textbox', { name: '最高薪资' }).fill('350')
   await press(page, '完善招工信息')
   await expect(page.getByText('成功完善招工岗位')).toBeVisible()
-  await expectTopRoute(page, HOME)
+  // Back past the first step, to the detail, which shows the post as saved.
+  await expectTopRoute(page, DETAIL)
+  await expect(screen(page).getByText('春熙路商铺弱电布线两名').first()).toBeVisible()
   expect(await storedPost(request, token, id)).toMatchObject({ selfLabel: '春熙路商铺弱电布线两名', classifyIds: '3', minPay: '260', maxPay: '350', sex: 2, labelIds: [2], creatureNumber: '3' })
 })
 
