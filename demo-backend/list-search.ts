@@ -76,11 +76,12 @@ export function matchesCommonFilters(record: Filterable, craftName: string, q: L
 }
 
 /** A pay pair within the range `min`..`max` asked for; a negotiable pay has no figure to compare. */
-export function payWithin(unit: string, lower: number | '', upper: number | '', q: ListQuery): boolean {
+export function payWithin(unit: string, lower: number | string, upper: number | string, q: ListQuery): boolean {
   if (!given(q.min) && !given(q.max)) return true
   if (unit === '面议' || (lower === '' && upper === '')) return false
-  const low = lower === '' ? Number(upper) : lower
-  const high = upper === '' ? low : upper
+  // Bounds a form sent are kept as text.
+  const low = lower === '' ? Number(upper) : Number(lower)
+  const high = upper === '' ? low : Number(upper)
   if (given(q.min) && high < Number(q.min)) return false
   if (given(q.max) && low > Number(q.max)) return false
   return true

@@ -17,5 +17,11 @@ export function activityHotRoutes(store: Store) {
     store.data.hotActivityPopups.delete(requireUser(c, store))
     return ok(c, null)
   })
+  // Whether the activity of a work-type category is open to the user: it is while the category carries it.
+  app.get('/isJoin', (c) => {
+    requireUser(c, store)
+    const id = c.req.query('activityId') ?? ''
+    return ok(c, store.data.craftTree.some((k) => k.hasActivity === 1 && k.activityId !== null && String(k.activityId) === id) ? 1 : 0)
+  })
   return app
 }

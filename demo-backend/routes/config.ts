@@ -1,6 +1,11 @@
 import { Hono } from 'hono'
 import { ok } from '../envelope.ts'
 import type { Store } from '../store.ts'
+import { MAX_COMMON_LABELS } from '../seed/common-labels.ts'
+import { MAX_CRAFT_LABELS } from '../seed/crafts.ts'
+
+/** The pay units a post may give, in the order the unit picker lists them; "面议" is negotiable. */
+export const PAY_UNITS = ['天', '小时', '月', '平方', '面议']
 
 /** The customer-service line the server hands out. */
 export const SERVICE_PHONE = '400-000-1234'
@@ -16,5 +21,12 @@ export function configRoutes(store: Store) {
   app.get('/memberEquity', (c) => ok(c, store.data.documents.memberEquity))
   app.get('/urgentServiceAgreement', (c) => ok(c, store.data.documents.urgentServiceAgreement))
   app.get('/getIosVersion', (c) => ok(c, store.scenario.iosSwitch ?? 0))
+  // The lists and limits of the post and job-card forms.
+  app.get('/unit', (c) => ok(c, PAY_UNITS))
+  app.get('/getCommonLabelList', (c) => ok(c, store.data.commonLabels))
+  app.get('/maxSelectCommonLabelCount', (c) => ok(c, MAX_COMMON_LABELS))
+  // Posts and cards share one tree, the one the seeded posts are filed under, whatever `type` asks.
+  app.get('/getCraftTreeList', (c) => ok(c, store.data.craftTree))
+  app.get('/maxSelectLabelCount', (c) => ok(c, MAX_CRAFT_LABELS))
   return app
 }

@@ -6,6 +6,7 @@ import { listAnswer, searchContext } from '../search-context.ts'
 import { recruitDetail } from '../recruit-detail.ts'
 import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import type { DemoPost, Store } from '../store.ts'
+import { recruitFormRoutes } from '../recruit-form.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
@@ -13,6 +14,8 @@ export function recruitRoutes(store: Store) {
 
   app.get('/queryEsList', (c) => listAnswer(c, store, searchPosts, listItem))
   app.get('/queryEsTList', (c) => listAnswer(c, store, similarPosts, listItem))
+  // The post form: get/, create, update and getUrgent/.
+  app.route('/', recruitFormRoutes(store))
   detailRoutes(app, store)
   return app
 }

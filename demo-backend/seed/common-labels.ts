@@ -4,6 +4,9 @@ export interface CommonLabelRow {
   name: string
 }
 
+/** How many of them one post may carry. */
+export const MAX_COMMON_LABELS = 4
+
 export function seedCommonLabels(): CommonLabelRow[] {
   return [
     { id: 1, name: '包吃' },

@@ -20,6 +20,9 @@ export interface CraftCategoryRow {
   children: CraftRow[]
 }
 
+/** How many labels of its craft one post or card may carry. */
+export const MAX_CRAFT_LABELS = 3
+
 const craft = (id: number, name: string, labels: [number, string][]): CraftRow => ({
   id,
   name,

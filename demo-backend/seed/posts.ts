@@ -45,8 +45,9 @@ export interface DemoPost {
   nation: number | ''
   nationVal: string
   unit: string
-  minPay: number | ''
-  maxPay: number | ''
+  /** Numbers when seeded; a form sends them as typed, as text. */
+  minPay: number | string
+  maxPay: number | string
   /** Common labels. */
   labelIds: number[]
   shelfDays: number

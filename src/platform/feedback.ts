@@ -60,9 +60,19 @@ export interface ModalResult {
 }
 
 let modalQueue: Promise<unknown> = Promise.resolve()
+/** Modals shown or waiting, by what they say and offer. */
+const openModals = new Map<string, Promise<ModalResult>>()
 
-/** Modals queue up one after the other; none is lost under another. */
+/**
+ * Modals queue up one after the other; none is lost under another. The same
+ * modal asked for again while it is still open or waiting (a network failure
+ * met by several requests, or by a background poll) is shown once, and every
+ * caller gets its answer.
+ */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const key = JSON.stringify([options.title ?? '', options.content ?? '', options.showCancel !== false, options.confirmText ?? '', options.cancelText ?? ''])
+  const open = openModals.get(key)
+  if (open) return open
   const run = () =>
     showDialog({
       title: options.title || undefined,
@@ -73,11 +83,14 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: options.cancelColor,
       confirmButtonColor: options.confirmColor ?? '#2BA5B4',
       className: 'vq-modal',
+      // The page stack owns the browser's back; a modal it closed unanswered would leave its caller waiting for good.
+      closeOnPopstate: false,
     }).then(
       (): ModalResult => ({ confirm: true, cancel: false }),
       (): ModalResult => ({ confirm: false, cancel: true }),
     )
-  const result = modalQueue.then(run, run)
+  const result = modalQueue.then(run, run).finally(() => openModals.delete(key))
+  openModals.set(key, result)
   modalQueue = result
   return result
 }

@@ -2,11 +2,11 @@ import { ref } from 'vue'
 import { onHide } from '@/platform'
 import { utils } from '@/lib/utils'
 import { publishCheck } from '@/lib/publish-check'
+import { POST_FORM_ROUTE } from '@/lib/recruit-post-form'
 
 /** Where the gate leads: 1 a new recruitment post, 2 the manager of one's posts. */
 export type GateTarget = 1 | 2
 
-const POST_FORM = '/pages_a/home/publish/publish'
 const POST_MANAGER = '/pages_a/mine/worker-manage/worker-manage'
 const REAL_NAME = '/pages_a/mine/real-name-auth/real-name-auth'
 
@@ -21,7 +21,7 @@ export function usePublishGate() {
   const realNameApproveStatus = ref(0)
   let shimingtowhere: GateTarget = 1
 
-  const checkPublish = () => publishCheck('/api/recruit/check', POST_FORM, () => (showRemind.value = true))
+  const checkPublish = () => publishCheck('/api/recruit/check', POST_FORM_ROUTE, () => (showRemind.value = true))
 
   function goOn(target: GateTarget) {
     if (target === 1) void checkPublish()

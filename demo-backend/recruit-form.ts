@@ -1,0 +1,185 @@
+import { Hono } from 'hono'
+import { body, ok, refuse } from './envelope.ts'
+import { requireUser } from './auth.ts'
+import { indexCrafts, type CraftCategoryRow, type CraftRow } from './seed/crafts.ts'
+import { MAX_COMMON_LABELS } from './seed/common-labels.ts'
+import { districtsWithCoordinates } from './seed/areas.ts'
+import type { DemoPost, Store } from './store.ts'
+
+/** A post as its owner sent it: the fields the server works with, and whatever else the form carried. */
+export type StoredPost = DemoPost & Record<string, unknown>
+
+/** Fields only the server sets; a client's values for them are ignored. */
+const SERVER_FIELDS = [
+  'id',
+  'accountId',
+  'statusVal',
+  'regectReason',
+  'urgentStatus',
+  'urgentExpireTime',
+  'priority',
+  'isView',
+  'createTime',
+  'updateTime',
+] as const
+/** What the form's load adds for display; recomputed from the post's own ids at every answer. */
+const VIEW_FIELDS = ['firstCraftId', 'firstCraftName', 'craftName', 'craftLabels', 'labels', 'isEditDays'] as const
+
+const MAX_TITLE = 20
+const MAX_DESCRIPTION = 500
+const MAX_PHOTOS = 9
+const MAX_ADDRESS = 100
+/** A new post is listed at once: the demo server has no review. */
+const LISTED = 2
+const PAY = /^[1-9]\d{0,6}$/
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const isEmpty = (v: unknown) => text(v).trim() === ''
+const idList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
+
+/**
+ * Where an address lies, as a geocoder would place it: the district named in
+ * it (within the city it names when it names one), else the city.
+ */
+export function placeOfAddress(address: string): Pick<DemoPost, 'province' | 'city' | 'district' | 'lat' | 'lng'> | null {
+  const districts = districtsWithCoordinates()
+  const inCity = districts.filter((d) => address.includes(d.city) || address.includes(d.province))
+  const named = inCity.find((d) => address.includes(d.district)) ?? districts.find((d) => address.includes(d.district))
+  if (named) return { province: named.province, city: named.city, district: named.district, lat: named.lat, lng: named.lng }
+  const city = districts.find((d) => address.includes(d.city) && d.city !== d.province)
+  return city ? { province: city.province, city: city.city, district: '', lat: city.lat, lng: city.lng } : null
+}
+
+function categoryOf(tree: CraftCategoryRow[], craft: CraftRow, sent: number): CraftCategoryRow | undefined {
+  const holding = tree.filter((c) => c.children.includes(craft))
+  return holding.find((c) => c.id === sent) ?? holding[0]
+}
+
+/** The sent form, checked as the real server checks it, with the ids it indexes made numbers. */
+function checkedForm(store: Store, sent: Record<string, unknown>) {
+  const tree = store.data.craftTree
+  const crafts = indexCrafts(tree)
+  if (isEmpty(sent.address)) refuse('请选择地址')
+  if (text(sent.address).length > MAX_ADDRESS) refuse(`工作地点不能超过${MAX_ADDRESS}个字`)
+  const craft = crafts.craft(Number(sent.craftId))
+  if (isEmpty(sent.craftId) || !craft) return refuse('请选择工种')
+  const labels = idList(sent.craftLabelIdList)
+  if (labels.some((id) => !craft.craftLabeList.some((l) => l.id === id))) refuse('工种标签不正确')
+  if (craft.craftLabeList.length && !labels.length) refuse('请选择工种下面标签')
+  if ([...text(sent.selfLabel)].length > MAX_TITLE) refuse(`标题不能超过${MAX_TITLE}个字`)
+  if ([...text(sent.detailDesc)].length > MAX_DESCRIPTION) refuse(`详情不能超过${MAX_DESCRIPTION}个字`)
+  if (text(sent.selfImg).split(',').filter(Boolean).length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)
+  for (const [field, name] of [
+    ['minPay', '最低'],
+    ['maxPay', '最高'],
+  ] as const) {
+    if (!isEmpty(sent[field]) && !PAY.test(text(sent[field]))) refuse(`请输入正确的${name}薪资`)
+  }
+  if (!isEmpty(sent.minPay) && !isEmpty(sent.maxPay) && Number(sent.maxPay) < Number(sent.minPay)) refuse('最高薪资不小于最低薪资')
+  const common = idList(sent.labelIds)
+  if (common.length > MAX_COMMON_LABELS) refuse(`最多选择${MAX_COMMON_LABELS}个标签`)
+  return {
+    workzId: categoryOf(tree, craft, Number(sent.workzId))!.id,
+    craftId: craft.id,
+    craftLabelIdList: labels,
+    labelIds: common.filter((id) => store.data.commonLabels.some((l) => l.id === id)),
+    // The form sends no requirement as an empty value; the server keeps it as -1.
+    sex: isEmpty(sent.sex) ? -1 : Number(sent.sex),
+    shelfDays: Number(sent.shelfDays) > 0 ? Number(sent.shelfDays) : 10,
+  }
+}
+
+/** Every field the owner sent, less those the server owns or computes for display. */
+function ownersFields(sent: Record<string, unknown>): Record<string, unknown> {
+  const fields = { ...sent }
+  for (const key of [...SERVER_FIELDS, ...VIEW_FIELDS]) delete fields[key]
+  return fields
+}
+
+/** The place of a post: derived from its address when the form carried none or the address changed. */
+function placeFor(sent: Record<string, unknown>, before: StoredPost | undefined) {
+  const address = text(sent.address)
+  const given = { province: text(sent.province), city: text(sent.city), district: text(sent.district), lat: sent.lat as DemoPost['lat'], lng: sent.lng as DemoPost['lng'] }
+  if (given.province && (!before || before.address === address)) return given
+  return placeOfAddress(address) ?? { province: '', city: '', district: '', lat: '' as const, lng: '' as const }
+}
+
+/** The post as the form loads it: the record with its category, craft and label names. */
+function formView(store: Store, post: StoredPost) {
+  const crafts = indexCrafts(store.data.craftTree)
+  return {
+    ...post,
+    firstCraftId: post.workzId,
+    firstCraftName: crafts.category(post.workzId)?.name ?? '',
+    craftName: crafts.craft(post.craftId)?.name ?? '',
+    craftLabels: post.craftLabelIdList.map((labelId) => ({ labelId, name: crafts.label(labelId)?.name ?? '' })),
+    labels: post.labelIds.map((labelId) => ({ labelId })),
+    isEditDays: 1,
+  }
+}
+
+/**
+ * The post form's calls of `/api/recruit`: the owner's post to edit, create
+ * and update (each keeping every field the form sends), and the boost offer
+ * the second step shows.
+ */
+export function recruitFormRoutes(store: Store) {
+  const app = new Hono()
+
+  function ownPost(id: unknown, userId: number): StoredPost {
+    const post = store.data.posts.find((p) => String(p.id) === text(id)) as StoredPost | undefined
+    if (!post) return refuse('招工信息不存在')
+    if (post.accountId !== userId) refuse('无权操作该招工信息')
+    return post
+  }
+
+  app.get('/get/:id', (c) => {
+    const post = ownPost(c.req.param('id'), requireUser(c, store))
+    return ok(c, formView(store, post))
+  })
+
+  app.post('/create', async (c) => {
+    const userId = requireUser(c, store)
+    const sent = await body(c)
+    const checked = checkedForm(store, sent)
+    const now = Date.now()
+    const id = store.data.posts.reduce((max, p) => Math.max(max, p.id), 0) + 1
+    const post = {
+      ...ownersFields(sent),
+      ...checked,
+      ...placeFor(sent, undefined),
+      id,
+      accountId: userId,
+      statusVal: LISTED,
+      regectReason: '',
+      urgentStatus: 0,
+      urgentExpireTime: '',
+      priority: 0,
+      isView: 0,
+      createTime: now,
+      updateTime: now,
+    } as StoredPost
+    store.data.posts.push(post)
+    return ok(c, id)
+  })
+
+  app.post('/update', async (c) => {
+    const userId = requireUser(c, store)
+    const sent = await body(c)
+    const post = ownPost(sent.id, userId)
+    const checked = checkedForm(store, sent)
+    const place = placeFor(sent, post)
+    const own = Object.fromEntries(SERVER_FIELDS.map((key) => [key, post[key]]))
+    for (const key of Object.keys(post)) delete post[key]
+    Object.assign(post, ownersFields(sent), checked, place, own, { updateTime: Date.now() })
+    return ok(c, null)
+  })
+
+  // The server offers a boost for an owner's post that has none.
+  app.get('/getUrgent/', (c) => {
+    const post = ownPost(c.req.query('sourceId'), requireUser(c, store))
+    return ok(c, post.urgentStatus === 1 ? 0 : 1)
+  })
+
+  return app
+}

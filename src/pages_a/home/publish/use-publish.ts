@@ -1,0 +1,246 @@
+import { computed, reactive, toRaw } from 'vue'
+import { onLoad, onShow, onUnload, reLaunch, reportError } from '@/platform'
+import { utils } from '@/lib/utils'
+import { BOSS, LIST_TAB } from '@/lib/identity'
+import {
+  FIRST_SIGN_IN_SOURCE,
+  defaultRecruitPost,
+  formOfLoaded,
+  isBlank,
+  loadRecruitPost,
+  loadedLabelIds,
+  replaceForm,
+  stepTwoUrl,
+  type PostEditType,
+} from '@/lib/recruit-post-form'
+import { labelCaption, labelsOf, workTypePickerUrl } from '@/lib/work-type-choice'
+import { useWorkTypeEvents } from '@/lib/use-work-type-events'
+import type { Craft, CraftCategory, CraftLabel } from '@/types/craft'
+import type { RecruitPost } from '@/types/recruit-post'
+import { useLeaveGuard } from './use-leave-guard'
+import { usePostPhotos } from './use-post-photos'
+
+export const MAX_TITLE = 20
+export const MAX_DESCRIPTION = 500
+export const MAX_ADDRESS = 100
+const DESCRIBE_AFTER_MS = 1000
+const STEP_TWO_AFTER_MS = 1000
+const FIND_WORKERS_TAB = LIST_TAB[BOSS]
+
+/** The chosen category and craft; a loaded post gives only their names. */
+type ChosenCategory = Partial<Pick<CraftCategory, 'id' | 'activityId'>> & { name?: string }
+type ChosenCraft = Partial<Pick<Craft, 'id'>> & Pick<Craft, 'craftLabeList'> & { name?: string }
+
+/** The title cut to its first 20 characters, a character being a code point. */
+export const cutTitle = (title: unknown) => [...String(title ?? '')].slice(0, MAX_TITLE).join('')
+
+/** Step 1 of the post form: work type, place, title, description and photos; it saves the post and opens step 2. */
+export function usePublish() {
+  const form = reactive<RecruitPost>(defaultRecruitPost())
+  const state = reactive({
+    recruitId: '',
+    editType: 'create' as PostEditType,
+    sourcePage: '',
+    workTypeLeft: null as ChosenCategory | null,
+    workTypeData: null as ChosenCraft | null,
+    workTypetagsList: [] as CraftLabel[],
+    /** The answer of the category's activity test. */
+    showActivety: false as unknown,
+    handTimer: false,
+    /** An edit shows its form only once the post is in; one that could not load saves nothing. */
+    load: 'ready' as 'ready' | 'loading' | 'failed',
+  })
+  const photos = usePostPhotos()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let activityAsked = 0
+
+  function later(ms: number, fn: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+  onUnload(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  })
+
+  const isEdit = computed(() => state.editType === '')
+  const isFirstSignIn = computed(() => state.sourcePage === FIRST_SIGN_IN_SOURCE)
+  const navTitle = computed(() => (isEdit.value ? '修改招工信息' : '发布招工信息'))
+  const saveText = computed(() => (isBlank(form.id) ? '发布岗位' : '下一步'))
+  const workTypeText = computed(() => {
+    const category = state.workTypeLeft?.name
+    const craft = state.workTypeData?.name
+    if (!category || !craft) return ''
+    return `${category}/${craft}${form.craftLabelNameStr ? `/${form.craftLabelNameStr}` : ''}`
+  })
+  const showActivity = computed(() => Number(state.showActivety) === 1)
+
+  function generateDescription() {
+    const text = `${String(form.address ?? '')}招${state.workTypeData?.name ?? ''}${String(form.craftLabelNameStr ?? '')}`
+    form.detailDesc = [...text].slice(0, MAX_DESCRIPTION).join('')
+  }
+  const describeWhenEmpty = () =>
+    later(DESCRIBE_AFTER_MS, () => {
+      if (isBlank(form.detailDesc)) generateDescription()
+    })
+  const clearDescription = () => (form.detailDesc = '')
+
+  async function testActivity(activityId: unknown) {
+    const asked = ++activityAsked
+    if (isBlank(activityId)) {
+      state.showActivety = false
+      return
+    }
+    try {
+      const res = await utils.get<unknown>('/api/activityHot/isJoin', { activityId })
+      // A quicker second pick must not be overruled by the first one's answer.
+      if (asked === activityAsked) state.showActivety = res.data
+    } catch {
+      // The entry stays as it was.
+    }
+  }
+
+  useWorkTypeEvents({
+    craft(craft) {
+      form.craftId = craft?.id ?? ''
+      state.workTypeData = craft
+      describeWhenEmpty()
+    },
+    labels(labels) {
+      state.workTypetagsList = labels
+      form.craftLabelIdList = labels.map((l) => l?.id)
+      form.craftLabelNameStr = labelCaption(labels)
+      describeWhenEmpty()
+    },
+    category(category) {
+      form.workzId = category?.id ?? ''
+      state.workTypeLeft = category
+      void testActivity(category?.activityId)
+      describeWhenEmpty()
+    },
+  })
+
+  async function loadPost() {
+    state.load = 'loading'
+    const loaded = await loadRecruitPost(state.recruitId)
+    if (!loaded) {
+      state.load = 'failed'
+      return
+    }
+    const next = formOfLoaded(defaultRecruitPost(), loaded)
+    const labels = loadedLabelIds(loaded)
+    if (labels.length) next.labelIds = labels
+    // Posting again creates a new post from the old one's fields; the old one stays as it was.
+    if (state.editType === 'reset') next.id = ''
+    replaceForm(form, next)
+    photos.take(loaded.selfImg)
+    state.workTypeLeft = { name: loaded.firstCraftName }
+    state.workTypeData = { name: loaded.craftName, craftLabeList: [] }
+    state.load = 'ready'
+  }
+
+  onLoad((query) => {
+    state.recruitId = query.id ?? ''
+    if (state.recruitId) {
+      state.editType = query.type === 'reset' ? 'reset' : ''
+      void loadPost()
+      return
+    }
+    state.editType = 'create'
+    state.sourcePage = query.source === FIRST_SIGN_IN_SOURCE ? FIRST_SIGN_IN_SOURCE : ''
+    void utils.getLocation((place) => {
+      // The user may have started typing the place before the position came.
+      if (isBlank(form.address) && place?.address) form.address = place.address
+    })
+  })
+
+  onShow(() => {
+    state.handTimer = false
+    utils.$clicktoweb(1, '打开了发布招工')
+  })
+
+  useLeaveGuard({
+    modal: { title: '温馨提示', content: '发布招工信息，最快3分钟找到你想要的人', cancelText: '暂不发布', confirmText: '继续发布' },
+    fallback: FIND_WORKERS_TAB,
+  })
+
+  const toWorkType = () => void utils.redirectTo(workTypePickerUrl(0, form.workzId, form.craftId, form.craftLabelIdList))
+  const toActivity = () => void utils.redirectTo(`/pages_a/activity/activityfour/activityfour?${utils.$json2Query({ id: state.workTypeLeft?.activityId })}`)
+  const skip = () => void reLaunch(FIND_WORKERS_TAB).catch((e: unknown) => reportError(e, `relaunch ${FIND_WORKERS_TAB}`))
+  const openStepTwo = (recruitId: unknown) => void utils.redirectTo(stepTwoUrl(recruitId, state.editType, state.sourcePage))
+
+  /** The first failing test's toast, in the order the user meets them; empty when the form may be sent. */
+  function refusal(): string {
+    if (isBlank(form.address)) return '请选择地址'
+    if (isBlank(form.craftId)) return '请选择工种'
+    if (labelsOf(state.workTypeData).length && !form.craftLabelIdList?.length) return '请选择工种下面标签'
+    if (state.handTimer) return '你点击太快啦！！'
+    return ''
+  }
+
+  async function submit() {
+    if (state.load !== 'ready') return
+    const refused = refusal()
+    if (refused) {
+      utils.alert(refused)
+      return
+    }
+    state.handTimer = true
+    const update = !isBlank(form.id)
+    // A new post gets its categories on the second step; an update keeps the post's own, which this step has no control for.
+    const classifyIds = update ? form.classifyIds : ''
+    const body: RecruitPost = { ...toRaw(form), selfImg: photos.urls.join(','), selfLabel: cutTitle(form.selfLabel), classifyIds }
+    if (update) {
+      try {
+        await utils.post('/api/recruit/update', body)
+      } catch {
+        state.handTimer = false
+        return
+      }
+      utils.$clicktoweb(3, '成功修改招工岗位')
+      state.handTimer = false
+      openStepTwo(form.id)
+      return
+    }
+    let res
+    try {
+      res = await utils.post<unknown>('/api/recruit/create', body)
+    } catch {
+      state.handTimer = false
+      return
+    }
+    const id = res.data
+    utils.alert('成功创建招工岗位')
+    utils.$clicktoweb(3, '成功创建招工岗位')
+    // Back from step 2, a further save updates this post instead of creating a second one.
+    if (!isBlank(id)) {
+      form.id = id as RecruitPost['id']
+      state.recruitId = String(id)
+    }
+    // The guard stays set until the screen shows again.
+    later(STEP_TWO_AFTER_MS, () => openStepTwo(id))
+  }
+
+  const retryLoad = () => void loadPost()
+
+  return {
+    form,
+    state,
+    photos,
+    isFirstSignIn,
+    navTitle,
+    saveText,
+    workTypeText,
+    showActivity,
+    toWorkType,
+    toActivity,
+    generateDescription,
+    clearDescription,
+    submit,
+    skip,
+    retryLoad,
+  }
+}
