@@ -59,10 +59,10 @@ test.beforeEach(async ({ page, request }) => {
 
 test('a boss publishes a post through both steps, and it lists on the find-work tab', async ({ page, request }) => {
   const { token } = await startSignedIn(page, request, BOSS)
-  await page.goto(`/${HOME}`)
-  await expectTopRoute(page, HOME)
-  // As the find-workers tab's publishing gate opens it.
-  expect(await demo(page, 'navigateTo', `/${FORM}`)).toBe('ok')
+  await page.goto(`/${FIND_WORKERS}`)
+  await expectTopRoute(page, FIND_WORKERS)
+  await topScreen(page).getByRole('button', { name: '发布招工' }).click()
+  await expectTopRoute(page, FORM)
   await expect(screen(page).getByText('发布招工信息')).toBeVisible()
   await expect(field(page, '工作地点')).toHaveValue(FIX.address)
 
@@ -108,7 +108,8 @@ test('a boss publishes a post through both steps, and it lists on the find-work 
   await press(page, '日结')
   await press(page, '完善招工信息')
   await expect(page.getByText('成功完善招工岗位')).toBeVisible()
-  await expectTopRoute(page, HOME)
+  // Back past step 1 to the tab whose gate opened the form.
+  await expectTopRoute(page, FIND_WORKERS)
 
   const photos = (await serverRequests(request, '/api/recruit/create'))[0].body as { selfImg: string }
   expect(photos.selfImg.split(',')).toHaveLength(2)
@@ -136,6 +137,8 @@ test('a boss publishes a post through both steps, and it lists on the find-work 
   })
   expect(photos.selfImg).toMatch(/^http:\/\/localhost:\d+\/demo-oss\/\S+,http:\/\/localhost:\d+\/demo-oss\/\S+$/)
 
+  await page.getByRole('tablist').filter({ hasText: '找工人' }).getByRole('tab', { name: '找工作' }).click()
+  await expectTopRoute(page, HOME)
   // The tab reloads its list on a new sort: the newest post comes first.
   await screen(page).getByRole('button', { name: '最新' }).click()
   const first = screen(page).locator('.home__list .post-row').first()
