@@ -110,6 +110,19 @@ describe('the post form calls of the demo server', () => {
     expect(store.data.posts).toHaveLength(before)
   })
 
+  it('refuses a new post past the limit of an account without the recruiter membership', async () => {
+    const { call, token, store } = await signedIn(3)
+    let created = 0
+    while ((await call<number>('/api/recruit/check', { token })).data === 1 && created < 10) {
+      expect((await call('/api/recruit/create', { token, json: form() })).code).toBe(1)
+      created += 1
+    }
+    expect(created).toBeLessThan(10)
+    const before = store.data.posts.length
+    expect(await call('/api/recruit/create', { token, json: form() })).toMatchObject({ code: 0, msg: '您已超过最大信息发布条数，不能发布' })
+    expect(store.data.posts).toHaveLength(before)
+  })
+
   it('offers a boost for an owner\'s post until it has one', async () => {
     const { call, token, store } = await signedIn()
     const { data: id } = await call<number>('/api/recruit/create', { token, json: form() })

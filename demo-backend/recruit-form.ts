@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { body, ok, refuse } from './envelope.ts'
-import { requireUser } from './auth.ts'
+import { requireAccount, requireUser } from './auth.ts'
+import { mayPublishPost, OVER_LIMIT } from './publish-limit.ts'
 import { indexCrafts, type CraftCategoryRow, type CraftRow } from './seed/crafts.ts'
 import { MAX_COMMON_LABELS } from './seed/common-labels.ts'
 import { districtsWithCoordinates } from './seed/areas.ts'
@@ -139,7 +140,10 @@ export function recruitFormRoutes(store: Store) {
   })
 
   app.post('/create', async (c) => {
-    const userId = requireUser(c, store)
+    const user = requireAccount(c, store)
+    const userId = user.id
+    // The check the publishing gate asks is enforced here too.
+    if (!mayPublishPost(store, user)) return refuse(OVER_LIMIT)
     const sent = await body(c)
     const checked = checkedForm(store, sent)
     const now = Date.now()

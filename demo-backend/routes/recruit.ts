@@ -7,6 +7,7 @@ import { recruitDetail } from '../recruit-detail.ts'
 import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import type { DemoPost, Store } from '../store.ts'
 import { recruitFormRoutes } from '../recruit-form.ts'
+import { mayPublishPost } from '../publish-limit.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
@@ -22,10 +23,6 @@ export function recruitRoutes(store: Store) {
 
 /** What the operators take as a complaint text. */
 const MAX_COMPLAINT = 500
-/** Active or waiting posts an account without the recruiter membership may have at once. */
-export const MAX_POSTS_WITHOUT_MEMBERSHIP = 3
-/** The states in which a post counts against the publishing limit. */
-const COUNTED_STATES = [0, 2]
 
 /**
  * The post detail and what its viewer and its owner do there: collect, call,
@@ -47,10 +44,7 @@ function detailRoutes(app: Hono, store: Store) {
 
   // 1 while the account may publish another post: the recruiter membership lifts the limit.
   app.get('/check', (c) => {
-    const user = requireAccount(c, store)
-    if (user.recruitVipFlag === 1) return ok(c, 1)
-    const held = store.data.posts.filter((p) => p.accountId === user.id && COUNTED_STATES.includes(p.statusVal)).length
-    return ok(c, held < MAX_POSTS_WITHOUT_MEMBERSHIP ? 1 : 0)
+    return ok(c, mayPublishPost(store, requireAccount(c, store)) ? 1 : 0)
   })
 
   app.get('/complaint', (c) => {

@@ -1,0 +1,15 @@
+import type { Store } from './store.ts'
+import type { DemoUser } from './seed/users.ts'
+
+/** Active or waiting posts an account without the recruiter membership may have at once. */
+export const MAX_POSTS_WITHOUT_MEMBERSHIP = 3
+/** The states in which a post counts against the publishing limit. */
+const COUNTED_STATES = [0, 2]
+export const OVER_LIMIT = '您已超过最大信息发布条数，不能发布'
+
+/** Whether the account may publish another post: the recruiter membership lifts the limit. */
+export function mayPublishPost(store: Store, user: DemoUser): boolean {
+  if (user.recruitVipFlag === 1) return true
+  const held = store.data.posts.filter((p) => p.accountId === user.id && COUNTED_STATES.includes(p.statusVal)).length
+  return held < MAX_POSTS_WITHOUT_MEMBERSHIP
+}
