@@ -1,4 +1,4 @@
-import { nextTick } from 'vue'
+import { nextTick, type Ref } from 'vue'
 
 /**
  * The list tabs pin their tab strip and sort row under the nav bar. Each row
@@ -17,4 +17,18 @@ export function reachedOffset(slot: HTMLElement | null, offset: number): boolean
   const scroller = slot?.closest<HTMLElement>('.vq-page')
   if (!slot || !scroller) return false
   return slot.getBoundingClientRect().top - scroller.getBoundingClientRect().top <= offset
+}
+
+/** The sort row pins this far under the nav bar: the height of the pinned tab strip. */
+export const TAB_STRIP_HEIGHT_PX = 39
+const NAV_TINT = '#2BA5B4'
+
+/** The nav bar's background: opaque once the page has scrolled `opaqueFrom` px, clear above. */
+export const navBackground = (scrollTop: number, opaqueFrom: number) => (scrollTop >= opaqueFrom ? NAV_TINT : 'transparent')
+
+/** The slots of a list tab's nav bar, tab strip and sort row. */
+export interface PinnedSlots {
+  navbar: Ref<HTMLElement | null>
+  strip: Ref<HTMLElement | null>
+  sortBar: Ref<HTMLElement | null>
 }

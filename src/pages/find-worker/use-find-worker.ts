@@ -1,10 +1,10 @@
-import { computed, reactive, shallowRef, toRaw, type Ref } from 'vue'
+import { computed, reactive, shallowRef, toRaw } from 'vue'
 import { getSystemInfoSync, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
-import { navBarHeight, reachedOffset } from '@/lib/pinned-rows'
+import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/pinned-rows'
 import { emptyPlace, fixedPlace, placeCaption, type BrowsedPlace } from '@/lib/browse-place'
 import { applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
@@ -34,9 +34,6 @@ const MAIN_PAGE_SIZE = 25
 const SIMILAR_PAGE_SIZE = 5
 /** The nav bar turns opaque from this much scroll on. */
 const OPAQUE_FROM_PX = 20
-const NAV_TINT = '#2BA5B4'
-/** The sort row pins this far under the nav bar: the height of the pinned tab strip. */
-export const TAB_STRIP_HEIGHT_PX = 39
 const WORKER_INTERSTITIAL = '/pages_a/home/workerbefore'
 
 export const LIST_TITLE: readonly ListTab[] = [
@@ -44,14 +41,8 @@ export const LIST_TITLE: readonly ListTab[] = [
   { id: RECOMMENDED_TAB, name: '人才推荐' },
 ]
 
-export interface FindWorkerElements {
-  navbar: Ref<HTMLElement | null>
-  strip: Ref<HTMLElement | null>
-  sortBar: Ref<HTMLElement | null>
-}
-
 /** The find-workers tab: workers' job cards near the chosen city, with tabs, sort, filters, the publishing gate and pop-ups. */
-export function useFindWorker(elements: FindWorkerElements) {
+export function useFindWorker(elements: PinnedSlots) {
   const state = reactive({
     titleIndex: 0,
     saixuantext: '筛选',
@@ -177,7 +168,7 @@ export function useFindWorker(elements: FindWorkerElements) {
   onPageScroll(({ scrollTop }) => {
     state.temp1 = reachedOffset(elements.strip.value, state.navtop) ? 1 : 0
     state.temp = reachedOffset(elements.sortBar.value, state.navtop + TAB_STRIP_HEIGHT_PX) ? 1 : 0
-    state.bgColor = scrollTop >= OPAQUE_FROM_PX ? NAV_TINT : 'transparent'
+    state.bgColor = navBackground(scrollTop, OPAQUE_FROM_PX)
     state.backScroll = scrollTop
   })
 

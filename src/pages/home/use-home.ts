@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef, toRaw, type Ref } from 'vue'
+import { computed, reactive, shallowRef, toRaw } from 'vue'
 import { getSystemInfoSync, getWechatAuthCode, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, WORKER } from '@/lib/identity'
@@ -10,7 +10,7 @@ import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
 import { emptyPlace, fixedPlace, placeCaption, type BrowsedPlace } from '@/lib/browse-place'
 import { applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
-import { navBarHeight, reachedOffset } from '@/lib/pinned-rows'
+import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/pinned-rows'
 import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
 import type { Banner, RecruitFilter, RecruitListItem, TopCategory, WorkTypeChoice } from '@/types/recruit'
 import {
@@ -36,18 +36,9 @@ const MAIN_PAGE_SIZE = 25
 const SIMILAR_PAGE_SIZE = 10
 /** The nav bar turns opaque from this much scroll on. */
 const OPAQUE_FROM_PX = 5
-/** The sort row pins this far under the nav bar: the height of the pinned tab strip. */
-export const TAB_STRIP_HEIGHT_PX = 39
-const NAV_TINT = '#2BA5B4'
-
-export interface HomeElements {
-  navbar: Ref<HTMLElement | null>
-  strip: Ref<HTMLElement | null>
-  sortBar: Ref<HTMLElement | null>
-}
 
 /** The find-work tab: recruitment posts near the chosen place, with tabs, sort, filters and pop-ups. */
-export function useHome(elements: HomeElements) {
+export function useHome(elements: PinnedSlots) {
   const state = reactive({
     titleIndex: 0,
     isHomeTagsList: true,
@@ -248,7 +239,7 @@ export function useHome(elements: HomeElements) {
     const scrolled = scrollTop > 0 ? 1 : 0
     state.temp1 = scrolled
     state.temp = scrolled && (!state.isHomeTagsList || sortRowReached()) ? 1 : 0
-    state.bgColor = scrollTop >= OPAQUE_FROM_PX ? NAV_TINT : 'transparent'
+    state.bgColor = navBackground(scrollTop, OPAQUE_FROM_PX)
     state.backScroll = scrollTop
   })
 
