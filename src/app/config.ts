@@ -5,19 +5,7 @@ function environment(value: string | undefined): Environment {
   return value === 'test' || value === 'prod' ? value : 'dev'
 }
 
-function defaultBaseUrl(): string {
-  // The demo build talks to the demo backend served beside it.
-  if (__DEMO__ && typeof window !== 'undefined') return window.location.origin
-  return ''
-}
-
-function defaultGeocoderUrl(): string {
-  // The demo server answers like the reverse-geocoding service.
-  if (__DEMO__ && typeof window !== 'undefined') return `${window.location.origin}/demo-geocoder`
-  return ''
-}
-
-/** A page of the demo server, the demo build's stand-in for the maker's web site. */
+/** A path on the demo server, which stands in for the app server, the geocoder and the maker's web site. */
 function demoPage(path: string): string {
   return __DEMO__ && typeof window !== 'undefined' ? `${window.location.origin}${path}` : ''
 }
@@ -27,7 +15,7 @@ const active = environment(env.VELQUIN_ENV)
 
 export const config = {
   /** Prefix of every server path and of the app-server upload path. */
-  baseURL: env.VELQUIN_API_BASE_URL || defaultBaseUrl(),
+  baseURL: env.VELQUIN_API_BASE_URL || demoPage(''),
   active,
   /** Upload target: 0 the app server, 1 the Aliyun object store, 2 the Qiniu object store. */
   uploadType: 1 as 0 | 1 | 2,
@@ -37,7 +25,7 @@ export const config = {
   defaultShareImage: env.VELQUIN_SHARE_IMAGE || '/static/image/share-default.svg',
   /** The reverse-geocoding web service: its base URL (the request path is `/geocoder`) and access key. */
   geocoder: {
-    baseURL: env.VELQUIN_GEOCODER_URL || defaultGeocoderUrl(),
+    baseURL: env.VELQUIN_GEOCODER_URL || demoPage('/demo-geocoder'),
     key: env.VELQUIN_GEOCODER_KEY || '',
   },
   /** The maker's documents that the consent dialogs link to. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { registerNativePlugin, storage, unregisterNativePlugin } from '@/platform'
-import { OPENINSTALL_PLUGIN, runInstallAttribution, storeAttribution, type OpenInstallPlugin } from './install-attribution'
+import { OPENINSTALL_PLUGIN, registerNativePlugin, storage, unregisterNativePlugin, type OpenInstallPlugin } from '@/platform'
+import { runInstallAttribution, storeAttribution } from './install-attribution'
 
 function fakePlugin(bindData?: string) {
   const plugin: OpenInstallPlugin & { calls: string[] } = {

@@ -1,17 +1,5 @@
-import { requireNativePlugin, storage } from '@/platform'
+import { OPENINSTALL_PLUGIN, requireNativePlugin, storage, type InstallAnswer, type OpenInstallPlugin } from '@/platform'
 
-/** What the install-attribution plugin answers. */
-export interface InstallAnswer {
-  bindData?: unknown
-}
-
-export interface OpenInstallPlugin {
-  init(): void
-  getInstall(timeoutSeconds: number, handler: (answer: InstallAnswer) => void): void
-  registerWakeUp(handler: (answer: InstallAnswer) => void): void
-}
-
-export const OPENINSTALL_PLUGIN = 'openinstall-plugin'
 const ATTRIBUTION_KEYS = ['inviterId', 'activityId', 'shareId'] as const
 const RETRY_MS = 5000
 

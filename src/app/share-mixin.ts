@@ -51,7 +51,7 @@ export const shareMixin: PageMixin = {
   onLoad(page) {
     const share = shareOf(page)
     share.isApp = 1
-    if (getSystemInfoSync().platform.toLowerCase() === 'ios') return
+    if (getSystemInfoSync().platform === 'ios') return
     void getShareImgList(share)
   },
 }
@@ -60,9 +60,4 @@ export const shareMixin: PageMixin = {
 export function usePageShare(): PageShare {
   const page = usePage()
   return page ? shareOf(page) : createShare()
-}
-
-/** What the share hooks answer for a page: its payload in its current state. */
-export function sharePayloadOf(page: PageInstance): SharePayload {
-  return { ...shareOf(page).mpShare }
 }

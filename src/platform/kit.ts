@@ -2,6 +2,7 @@ import { customAlphabet } from 'nanoid'
 import { showToast } from './feedback'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
 import { reportError } from './errors'
+import { stringifyQuery } from './url'
 
 /** Accepts epoch seconds or milliseconds, date text or a Date; null means now. */
 function toDate(value: unknown): Date {
@@ -87,10 +88,7 @@ export function route(options: string | { url?: string; type?: RouteType; params
   const type = o.type ?? 'navigateTo'
   let url = o.url ?? ''
   if (url && !url.startsWith('/')) url = `/${url}`
-  const params = Object.entries(o.params ?? {})
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&')
+  const params = stringifyQuery(o.params ?? {})
   if (params) url += (url.includes('?') ? '&' : '?') + params
   const run = {
     navigateTo: () => navigateTo(url),

@@ -46,12 +46,6 @@ export function callPageMethod(page: PageRecord | undefined, method: string, ...
   return callSafely(fn as (...a: unknown[]) => unknown, `${page?.route} ${method}`, ...args)
 }
 
-/** The page directly below the top one. */
-export function previousPage(): PageRecord | undefined {
-  const pages = getCurrentPages()
-  return pages[pages.length - 2]
-}
-
 export function stopPullDownRefresh(): void {
   current?.top()?.setRefreshing(false)
 }

@@ -105,6 +105,11 @@ function resolveComponent(mod: Component | { default: Component }): Component {
   return markRaw((m.default ?? mod) as Component & object)
 }
 
+/** Runs a page's hooks of one kind; a hook that throws is reported and the others still run. */
+export function callHooks(page: PageInstance, name: HookName, arg?: unknown): unknown[] {
+  return page.hooks[name].map((fn) => callSafely(fn, `${page.route} ${name}`, arg))
+}
+
 export function createPageStack(options: PageStackOptions) {
   const routes = new Map(options.routes.map((r) => [r.path, r]))
   /** Live pages bottom to top. */
@@ -120,10 +125,6 @@ export function createPageStack(options: PageStackOptions) {
     const run = queue.then(op, op)
     queue = run.catch(() => undefined)
     return run
-  }
-
-  function callHooks(page: PageInstance, name: HookName, arg?: unknown): unknown[] {
-    return page.hooks[name].map((fn) => callSafely(fn, `${page.route} ${name}`, arg))
   }
 
   function lookup(url: string, api: string): { record: RouteRecord; query: PageQuery } {

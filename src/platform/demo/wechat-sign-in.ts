@@ -1,6 +1,6 @@
 import { registerNativePlugin } from '../plugins'
 import { WECHAT_SIGN_IN_PLUGIN, type WechatSignInPlugin, type WechatSignInResult } from '../wechat-sign-in'
-import './wechat-sign-in.css'
+import { button, element, wechatSheet } from './wechat-sheet'
 
 /** The simulated WeChat of the demo server: it issues the identities the demo server accepts. */
 const SERVICE = '/demo-services/wechat'
@@ -29,34 +29,15 @@ async function authorize(user: string): Promise<WechatSignInResult> {
   return { status: 'authorized', openid: identity.openid, unionid: identity.unionid }
 }
 
-function button(label: string, className: string, onClick: () => void): HTMLButtonElement {
-  const b = document.createElement('button')
-  b.type = 'button'
-  b.className = className
-  b.textContent = label
-  b.addEventListener('click', onClick)
-  return b
-}
-
 /**
  * The tester answers the authorisation in a sheet: as one of the WeChat users
  * the demo server knows, as a new one, or not at all.
  */
 function askTester(): Promise<WechatSignInResult> {
   return new Promise((resolve) => {
-    const sheet = document.createElement('div')
-    sheet.className = 'demo-wechat'
-    sheet.setAttribute('role', 'dialog')
-    sheet.setAttribute('aria-label', '微信授权（演示）')
-    const panel = sheet.appendChild(document.createElement('div'))
-    panel.className = 'demo-wechat__panel'
-    const title = panel.appendChild(document.createElement('p'))
-    title.className = 'demo-wechat__title'
-    title.textContent = '微信授权（演示）'
-    const list = panel.appendChild(document.createElement('div'))
-    list.className = 'demo-wechat__list'
-    const status = panel.appendChild(document.createElement('p'))
-    status.className = 'demo-wechat__status'
+    const { sheet, panel } = wechatSheet('微信授权（演示）')
+    const list = element(panel, 'div', 'demo-wechat__list')
+    const status = element(panel, 'p', 'demo-wechat__status')
 
     let settled = false
     const finish = (result: WechatSignInResult) => {
@@ -65,18 +46,16 @@ function askTester(): Promise<WechatSignInResult> {
       sheet.remove()
       resolve(result)
     }
-    panel.appendChild(button('取消', 'demo-wechat__cancel', () => finish({ status: 'cancelled' })))
+    button(panel, '取消', 'demo-wechat__cancel', () => finish({ status: 'cancelled' }))
     document.body.appendChild(sheet)
 
     wechatUsers().then(
       (users) => {
         for (const user of users) {
-          list.appendChild(
-            button(`以「${user.name}」授权`, 'demo-wechat__user', () => {
-              status.textContent = '授权中…'
-              authorize(user.key).then(finish, (e: unknown) => finish({ status: 'failed', reason: e instanceof Error ? e.message : 'network' }))
-            }),
-          )
+          button(list, `以「${user.name}」授权`, 'demo-wechat__user', () => {
+            status.textContent = '授权中…'
+            authorize(user.key).then(finish, (e: unknown) => finish({ status: 'failed', reason: e instanceof Error ? e.message : 'network' }))
+          })
         }
       },
       () => {
