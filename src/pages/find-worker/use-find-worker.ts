@@ -52,7 +52,6 @@ export function useFindWorker(elements: PinnedSlots) {
     temp1: 0,
     temp: 0,
     bgColor: 'transparent',
-    backScroll: 0,
     bottomHeight: 0,
     searchVal: '',
   })
@@ -169,7 +168,6 @@ export function useFindWorker(elements: PinnedSlots) {
     state.temp1 = reachedOffset(elements.strip.value, state.navtop) ? 1 : 0
     state.temp = reachedOffset(elements.sortBar.value, state.navtop + TAB_STRIP_HEIGHT_PX) ? 1 : 0
     state.bgColor = navBackground(scrollTop, OPAQUE_FROM_PX)
-    state.backScroll = scrollTop
   })
 
   return {

@@ -448,6 +448,17 @@ describe('find-work tab: taps', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ title: '装修 & 维修', recruitId: '3' })
   })
 
+  it('shows the back-to-top control only while scrolled past 400 px', async () => {
+    api()
+    await openHome()
+    const scrollTo = async (scrollTop: number) => {
+      harness!.stack.top()!.hooks.pageScroll.forEach((fn) => fn({ scrollTop }))
+      await settle()
+      return screen().find('[aria-label="回到顶部"]').exists()
+    }
+    expect([await scrollTo(400), await scrollTo(401), await scrollTo(120)]).toEqual([false, true, false])
+  })
+
   it('on iOS with the switch on hides the banner and keeps the categories', async () => {
     configureDevice({ platform: 'ios' })
     const server = api({ '/api/config/getIosVersion': () => ({ data: 1 }) })

@@ -50,7 +50,6 @@ export function useHome(elements: PinnedSlots) {
     temp1: 0,
     temp: 0,
     bgColor: 'transparent',
-    backScroll: 0,
     bottomHeight: 0,
     searchVal: '',
     showRemind: false,
@@ -240,7 +239,6 @@ export function useHome(elements: PinnedSlots) {
     state.temp1 = scrolled
     state.temp = scrolled && (!state.isHomeTagsList || sortRowReached()) ? 1 : 0
     state.bgColor = navBackground(scrollTop, OPAQUE_FROM_PX)
-    state.backScroll = scrollTop
   })
 
   async function uploadClickId(clickId: string) {
