@@ -24,8 +24,8 @@ export interface Pager<Row = unknown> {
 }
 
 export type PageQuery = Record<string, unknown>
+/** Called with the rows of a page (`onRows`) or with the whole list once a load ends (`onDone`). */
 export type RowsHandler<Row> = (rows: Row[]) => void
-export type ListHandler<Row> = (list: Row[]) => void
 
 /** What a pager holds before its first page, and again after every refresh. */
 function freshState<Row>(): Pick<Pager<Row>, 'page' | 'list' | 'total' | 'isloading' | 'hasload' | 'nodata' | 'nomore' | 'loadmore' | 'status'> {
@@ -89,7 +89,7 @@ async function loadPage<Row>(
   pager: Pager<Row>,
   extraQuery?: PageQuery | null,
   onRows?: RowsHandler<Row>,
-  onDone?: ListHandler<Row>,
+  onDone?: RowsHandler<Row>,
 ): Promise<void> {
   if (pager.isloading || pager.nodata || pager.nomore) return
   const generation = pager.generation
@@ -157,7 +157,7 @@ export type PageLoader = <Row>(
   pager: Pager<Row>,
   extraQuery?: PageQuery | null,
   onRows?: RowsHandler<Row>,
-  onDone?: ListHandler<Row>,
+  onDone?: RowsHandler<Row>,
 ) => Promise<void>
 
 const loaderFor =
