@@ -1,7 +1,6 @@
 import type { CardListItem } from '@/types/card'
 import { payText } from '@/lib/pay-text'
 import { formatName } from '@/lib/format'
-import { rowTexts, type Chip } from '@/components/list-row/list-row'
 
 /** A count that is there: above 0 (0, empty and nonsense are not shown). */
 const positive = (v: unknown): number | null => {
@@ -28,9 +27,4 @@ export function cardFacts(item: CardListItem): string {
   if (jobAge !== null) parts.push(`工龄${jobAge}年`)
   parts.push(payText(item.expectedSalary, item.expectedSalaryRange, item.unit))
   return parts.join('·')
-}
-
-/** The work-type labels, then the further labels. */
-export function cardChips(item: CardListItem): Chip[] {
-  return [...rowTexts(item.labelName).map((text) => ({ text, kind: 'label' as const })), ...rowTexts(item.tlabelName).map((text) => ({ text, kind: 'plain' as const }))]
 }
