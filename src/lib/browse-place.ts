@@ -1,6 +1,8 @@
+import { toRaw } from 'vue'
 import { storage } from '@/platform'
 import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
 import type { Location } from '@/types/location'
+import type { PageQuery } from './pager'
 
 /** The place a list browses: a stored place or a position fix. */
 export type BrowsedPlace = PlaceRecord & { fullAddress?: string; success?: boolean }
@@ -39,3 +41,15 @@ export function placeCaption(p: PlaceRecord, level: PlaceLevel = 'district'): st
   if (!p.province) return '全国'
   return (level === 'district' && p.district) || p.city || p.province
 }
+
+/** The five place keys of a list request. */
+export interface PlaceKeys {
+  lat: number | string
+  lng: number | string
+  province: string
+  city: string
+  district: string
+}
+
+/** A list's query as it goes out: its own values, then the place keys over them. */
+export const withPlace = (query: object, place: PlaceKeys): PageQuery => ({ ...toRaw(query), ...place })

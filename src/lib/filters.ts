@@ -1,6 +1,18 @@
-/** Template formatters available in every template and on `$u`. */
+/**
+ * Template formatters (the `filters` object, available in every template and
+ * on `$u`), and the present-value helpers they share with the list queries.
+ */
 
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+/** A value that is there: not undefined, null or the empty text. */
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+const isBlank = (v: unknown) => !present(v)
+
+/** A present text or number as a query value, else the empty text. */
+export const filled = (v: unknown): string | number => (present(v) ? (v as string | number) : '')
+
+/** A picked node's id unless it is 0 (the picker's "all"), else the empty text. */
+export const nonZeroId = (node: { id?: number | string } | null | undefined): number | string =>
+  node && present(node.id) && Number(node.id) !== 0 ? node.id! : ''
 
 function toNumber(value: unknown): number {
   if (isBlank(value)) return 0

@@ -5,15 +5,19 @@ import type { ShowSetting, TopCategory } from '@/types/recruit'
 import { emptyPlace, readStoredPlace, samePlace, type BrowsedPlace, type PlaceLevel } from './browse-place'
 import { utils } from './lib'
 
-/** The tab a list tab's defaults choose: 0 the urgent section, 1 the recommendations. */
-export type DefaultTab = 0 | 1
+/** The first two tabs of both list tabs: the urgent section and the recommendations. */
+export const URGENT_TAB = 0
+export const RECOMMENDED_TAB = 1
+
+/** The tab a list tab's defaults choose. */
+export type DefaultTab = typeof URGENT_TAB | typeof RECOMMENDED_TAB
 
 /** The server's default sort column and tab, laid on a list's main query; anything else leaves them. */
 export function applyShowSetting(setting: ShowSetting | null | undefined, query: { orderByCloum: string | number }, selectTab: (tab: DefaultTab) => void): void {
   if (!setting || typeof setting !== 'object') return
   if (setting.orderByCloum !== undefined && setting.orderByCloum !== null) query.orderByCloum = setting.orderByCloum
-  if (setting.urgentStatus === 1) selectTab(0)
-  else if (setting.urgentStatus === 0) selectTab(1)
+  if (setting.urgentStatus === 1) selectTab(URGENT_TAB)
+  else if (setting.urgentStatus === 0) selectTab(RECOMMENDED_TAB)
 }
 
 /** Whether the app may take a position fix without asking. */

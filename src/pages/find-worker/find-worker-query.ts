@@ -1,9 +1,8 @@
 import type { CardFilter, CardListQuery } from '@/types/card'
 import type { WorkTypeChoice, WorkTypeNode } from '@/types/recruit'
-import type { BrowsedPlace } from '@/lib/browse-place'
-
-export const URGENT_TAB = 0
-export const RECOMMENDED_TAB = 1
+import type { BrowsedPlace, PlaceKeys } from '@/lib/browse-place'
+import { filled, nonZeroId, present } from '@/lib/filters'
+import { URGENT_TAB } from '@/lib/use-list-defaults'
 
 const blankQuery = (): CardListQuery => ({
   orderByCloum: 1,
@@ -42,8 +41,6 @@ export function applyCardTab(main: CardListQuery, index: number): void {
   main.urgentStatus = index === URGENT_TAB ? 1 : 0
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const filled = (v: unknown) => (present(v) ? (v as string | number) : '')
 /** The number 0, the text "0", the empty text or nothing: no choice. */
 const zeroish = (v: unknown) => !present(v) || String(v) === '0'
 /** A bound read as a whole number that is not 0. */
@@ -76,7 +73,7 @@ export function cardFilterCount(filter: CardFilter, countKinds = true): number {
 }
 
 /** The five place keys of a card list request: the city of a known place, never a district; all empty nationwide. */
-export function cardPlaceQuery(p: BrowsedPlace) {
+export function cardPlaceQuery(p: BrowsedPlace): PlaceKeys {
   if (!p.province) return { lat: '', lng: '', province: '', city: '', district: '' }
   return { lat: p.latitude ?? '', lng: p.longitude ?? '', province: p.province, city: p.city ?? '', district: '' }
 }
@@ -98,7 +95,6 @@ export const emptyWorkType = (): WorkTypeState => ({
   valueForm: { workzId: '', craftId: '', craftLabelIdList: [] },
 })
 
-const nonZeroId = (node: WorkTypeNode | null | undefined) => (node && present(node.id) && Number(node.id) !== 0 ? node.id! : '')
 const nodeName = (node: WorkTypeNode | null | undefined) => (node && typeof node.name === 'string' ? node.name : '')
 
 /** The work-type picker's choice: the craft and the category in the main query, the labels in both. */

@@ -1,12 +1,12 @@
-import { computed, reactive, shallowRef, toRaw } from 'vue'
-import { getSystemInfoSync, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
+import { computed, reactive, shallowRef } from 'vue'
+import { getSystemInfoSync, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent } from '@/platform'
 import { utils } from '@/lib/utils'
 import { WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/pinned-rows'
-import { emptyPlace, fixedPlace, placeCaption, type BrowsedPlace } from '@/lib/browse-place'
-import { applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
+import { emptyPlace, fixedPlace, placeCaption, withPlace, type BrowsedPlace } from '@/lib/browse-place'
+import { RECOMMENDED_TAB, URGENT_TAB, applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
@@ -15,8 +15,6 @@ import { CUSTOM_LOCATION_KEY } from '@/types/place'
 import type { CardFilter, CardListItem } from '@/types/card'
 import type { TopCategory, WorkTypeChoice } from '@/types/recruit'
 import {
-  RECOMMENDED_TAB,
-  URGENT_TAB,
   applyCardFilter,
   applyCardTab,
   applyCardWorkType,
@@ -67,14 +65,13 @@ export function useFindWorker(elements: PinnedSlots) {
   const gate = usePublishGate()
   const links = findWorkerLinks({ state, location, queryParam, workType })
 
-  const withPlace = (query: object): PageQuery => ({ ...toRaw(query), ...cardPlaceQuery(location.value) }) as unknown as PageQuery
   const lists = useSimilarList<CardListItem>({
     mainPath: '/api/card/queryEsList',
     similarPath: '/api/card/queryEsTList',
     mainPageSize: MAIN_PAGE_SIZE,
     similarPageSize: SIMILAR_PAGE_SIZE,
-    mainQuery: () => withPlace(queryParam),
-    similarQuery: () => withPlace(queryParamtwo),
+    mainQuery: () => withPlace(queryParam, cardPlaceQuery(location.value)),
+    similarQuery: () => withPlace(queryParamtwo, cardPlaceQuery(location.value)),
     showOnlyWithinOnePage: false,
   })
   const { pager, pagertwo, showSimilar } = lists

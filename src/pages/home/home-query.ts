@@ -1,12 +1,11 @@
 import type { RecruitFilter, RecruitListQuery, WorkTypeChoice } from '@/types/recruit'
-import type { BrowsedPlace } from '@/lib/browse-place'
+import type { BrowsedPlace, PlaceKeys } from '@/lib/browse-place'
+import { filled, nonZeroId, present } from '@/lib/filters'
+import { RECOMMENDED_TAB, URGENT_TAB } from '@/lib/use-list-defaults'
 import type { ListTab } from '@/components/list-tabs/list-tabs'
 
 /** One entry of the tab strip: the two fixed tabs, then the user's expected jobs. */
 export type HomeTab = ListTab
-
-export const URGENT_TAB = 0
-export const RECOMMENDED_TAB = 1
 
 const blankQuery = (): RecruitListQuery => ({
   urgentFlag: '1',
@@ -71,9 +70,6 @@ export function stripScrollLeft(widths: readonly number[], index: number, tabCou
   return before + (widths[index] ?? 0) / 2 - view / 5
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const filled = (v: unknown) => (present(v) ? (v as string | number) : '')
-
 /** A whole number above 0 in a pay bound. */
 const positive = (v: unknown) => (parseInt(String(v ?? ''), 10) || 0) > 0
 
@@ -97,8 +93,6 @@ export function filterCount(filter: RecruitFilter): number {
   return n
 }
 
-const nonZeroId = (node: { id?: number | string } | null | undefined) => (node && present(node.id) && Number(node.id) !== 0 ? node.id! : '')
-
 /** The work-type picker's choice applied to the main query. */
 export function applyWorkType(query: RecruitListQuery, choice: WorkTypeChoice | null | undefined): void {
   query.craftId = nonZeroId(choice?.workTypeItem)
@@ -110,7 +104,7 @@ export function applyWorkType(query: RecruitListQuery, choice: WorkTypeChoice | 
 export const hasPlace = (p: BrowsedPlace) => present(p.latitude) && present(p.longitude)
 
 /** The five place keys of a list request; all empty without a place. */
-export function placeQuery(p: BrowsedPlace) {
+export function placeQuery(p: BrowsedPlace): PlaceKeys {
   if (!hasPlace(p)) return { lat: '', lng: '', province: '', city: '', district: '' }
   return { lat: p.latitude!, lng: p.longitude!, province: p.province ?? '', city: p.city || '', district: p.district || '' }
 }

@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef, toRaw } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { getSystemInfoSync, getWechatAuthCode, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, WORKER } from '@/lib/identity'
@@ -7,15 +7,13 @@ import { useIosSwitch } from '@/lib/use-ios-switch'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
-import { emptyPlace, fixedPlace, placeCaption, type BrowsedPlace } from '@/lib/browse-place'
-import { applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
+import { emptyPlace, fixedPlace, placeCaption, withPlace, type BrowsedPlace } from '@/lib/browse-place'
+import { RECOMMENDED_TAB, URGENT_TAB, applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/pinned-rows'
 import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
 import type { Banner, RecruitFilter, RecruitListItem, TopCategory, WorkTypeChoice } from '@/types/recruit'
 import {
-  RECOMMENDED_TAB,
-  URGENT_TAB,
   applyFilter,
   applyTab,
   applyWorkType,
@@ -68,14 +66,13 @@ export function useHome(elements: PinnedSlots) {
   useForcedUpdateCheck()
   useDwellReports(queryParam, location)
 
-  const withPlace = (query: object): PageQuery => ({ ...toRaw(query), ...placeQuery(location.value) }) as unknown as PageQuery
   const lists = useSimilarList<RecruitListItem>({
     mainPath: '/api/recruit/queryEsList',
     similarPath: '/api/recruit/queryEsTList',
     mainPageSize: MAIN_PAGE_SIZE,
     similarPageSize: SIMILAR_PAGE_SIZE,
-    mainQuery: () => withPlace(queryParam),
-    similarQuery: () => withPlace(queryParamtwo),
+    mainQuery: () => withPlace(queryParam, placeQuery(location.value)),
+    similarQuery: () => withPlace(queryParamtwo, placeQuery(location.value)),
   })
   const { pager, pagertwo, showSimilar } = lists
   const search = () => lists.search()
