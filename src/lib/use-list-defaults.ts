@@ -13,7 +13,7 @@ export const RECOMMENDED_TAB = 1
 export type DefaultTab = typeof URGENT_TAB | typeof RECOMMENDED_TAB
 
 /** The server's default sort column and tab, laid on a list's main query; anything else leaves them. */
-export function applyShowSetting(setting: ShowSetting | null | undefined, query: { orderByCloum: string | number }, selectTab: (tab: DefaultTab) => void): void {
+function applyShowSetting(setting: ShowSetting | null | undefined, query: { orderByCloum: string | number }, selectTab: (tab: DefaultTab) => void): void {
   if (!setting || typeof setting !== 'object') return
   if (setting.orderByCloum !== undefined && setting.orderByCloum !== null) query.orderByCloum = setting.orderByCloum
   if (setting.urgentStatus === 1) selectTab(URGENT_TAB)
@@ -43,8 +43,10 @@ export interface ListDefaultsOptions {
   type: 0 | 1
   level: PlaceLevel
   location: Ref<BrowsedPlace>
-  /** The defaults have come: lay them on the list. */
-  apply: (setting: ShowSetting | null | undefined) => void
+  /** The list's main query, which takes the server's default sort column. */
+  query: { orderByCloum: string | number }
+  /** Selects the server's default tab. */
+  selectTab: (tab: DefaultTab) => void
   /** Then the place: the stored one, or null when none is stored. */
   proceed: (stored: PlaceRecord | null) => void
   search: () => unknown
@@ -69,7 +71,7 @@ export function useListDefaults(options: ListDefaultsOptions) {
       return
     }
     placeUnderWay = null
-    options.apply(res.data)
+    applyShowSetting(res.data, options.query, options.selectTab)
     options.proceed(readStoredPlace())
   }
 

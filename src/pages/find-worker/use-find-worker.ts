@@ -6,7 +6,7 @@ import { useSimilarList } from '@/lib/use-similar-list'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/pinned-rows'
 import { emptyPlace, fixedPlace, placeCaption, withPlace, type BrowsedPlace } from '@/lib/browse-place'
-import { RECOMMENDED_TAB, URGENT_TAB, applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
+import { RECOMMENDED_TAB, URGENT_TAB, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
@@ -87,11 +87,11 @@ export function useFindWorker(elements: PinnedSlots) {
     level: 'city',
     location,
     search,
-    apply: (setting) =>
-      applyShowSetting(setting, queryParam, (tab) => {
-        state.titleIndex = tab
-        queryParam.urgentStatus = tab === URGENT_TAB ? 1 : 0
-      }),
+    query: queryParam,
+    selectTab(tab) {
+      state.titleIndex = tab
+      queryParam.urgentStatus = tab === URGENT_TAB ? 1 : 0
+    },
     async proceed(stored) {
       if (stored) {
         location.value = { ...stored }

@@ -8,7 +8,7 @@ import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
 import { emptyPlace, fixedPlace, placeCaption, withPlace, type BrowsedPlace } from '@/lib/browse-place'
-import { RECOMMENDED_TAB, URGENT_TAB, applyShowSetting, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
+import { RECOMMENDED_TAB, URGENT_TAB, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/pinned-rows'
 import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
@@ -123,7 +123,8 @@ export function useHome(elements: PinnedSlots) {
     level: 'district',
     location,
     search,
-    apply: (setting) => applyShowSetting(setting, queryParam, (tab) => selectTab(tab)),
+    query: queryParam,
+    selectTab: (tab) => selectTab(tab),
     async proceed(stored) {
       if (stored) {
         updateLocation(stored)
