@@ -17,7 +17,7 @@ export function asPlace(value: unknown): PlaceRecord | null {
 export const readStoredPlace = (): PlaceRecord | null => asPlace(storage.get(CUSTOM_LOCATION_KEY))
 
 /** A place found by a position fix, as the lists store it: the whole city. */
-export function fixedPlace(place: Location): PlaceRecord {
+function fixedPlace(place: Location): PlaceRecord {
   return {
     province: place.province ?? '',
     city: place.city ?? '',
@@ -27,6 +27,13 @@ export function fixedPlace(place: Location): PlaceRecord {
     longitude: place.longitude,
     address: place.address ?? '',
   }
+}
+
+/** Stores the city of a position fix as the browsing place; a fix without a province stores nothing (false). */
+export function storeFixedPlace(place: Location): boolean {
+  if (!place.province) return false
+  storage.set(CUSTOM_LOCATION_KEY, fixedPlace(place))
+  return true
 }
 
 /** How finely a list tells places apart: the find-work tab by district, the card lists by city. */

@@ -1,17 +1,16 @@
 import { computed, reactive, shallowRef } from 'vue'
-import { getSystemInfoSync, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent } from '@/platform'
+import { getSystemInfoSync, onLoad, onPageScroll, onReachBottom, onShow, usePageEvent } from '@/platform'
 import { utils } from '@/lib/utils'
 import { WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/pinned-rows'
-import { emptyPlace, fixedPlace, placeCaption, withPlace, type BrowsedPlace } from '@/lib/browse-place'
+import { emptyPlace, placeCaption, storeFixedPlace, withPlace, type BrowsedPlace } from '@/lib/browse-place'
 import { RECOMMENDED_TAB, URGENT_TAB, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
 import type { ListTab } from '@/components/list-tabs/list-tabs'
-import { CUSTOM_LOCATION_KEY } from '@/types/place'
 import type { CardFilter, CardListItem } from '@/types/card'
 import type { TopCategory, WorkTypeChoice } from '@/types/recruit'
 import {
@@ -106,7 +105,7 @@ export function useFindWorker(elements: PinnedSlots) {
     const place = await utils.getLocation()
     if (place) {
       location.value = { ...place, district: '' }
-      if (place.province) storage.set(CUSTOM_LOCATION_KEY, fixedPlace(place))
+      storeFixedPlace(place)
     }
     void search()
   }

@@ -7,11 +7,11 @@ import { useIosSwitch } from '@/lib/use-ios-switch'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
-import { emptyPlace, fixedPlace, placeCaption, withPlace, type BrowsedPlace } from '@/lib/browse-place'
+import { emptyPlace, placeCaption, storeFixedPlace, withPlace, type BrowsedPlace } from '@/lib/browse-place'
 import { RECOMMENDED_TAB, URGENT_TAB, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/use-list-defaults'
 import { usePullDownSearch } from '@/lib/use-pull-down-search'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/pinned-rows'
-import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
+import type { PlaceRecord } from '@/types/place'
 import type { Banner, RecruitFilter, RecruitListItem, TopCategory, WorkTypeChoice } from '@/types/recruit'
 import {
   applyFilter,
@@ -138,10 +138,7 @@ export function useHome(elements: PinnedSlots) {
   function relocation() {
     void utils.getLocation((place) => {
       location.value = { ...place, district: '' }
-      if (place.province) {
-        storage.set(CUSTOM_LOCATION_KEY, fixedPlace(place))
-        void updateUserLocation()
-      }
+      if (storeFixedPlace(place)) void updateUserLocation()
       void search()
     })
   }
