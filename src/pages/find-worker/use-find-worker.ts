@@ -49,7 +49,6 @@ export function useFindWorker(elements: PinnedSlots) {
     temp1: 0,
     temp: 0,
     bgColor: 'transparent',
-    bottomHeight: 0,
     searchVal: '',
   })
   const location = shallowRef<BrowsedPlace>(emptyPlace())
@@ -146,7 +145,6 @@ export function useFindWorker(elements: PinnedSlots) {
   // ----- lifecycle -----
 
   onLoad(async () => {
-    state.bottomHeight = getSystemInfoSync().safeAreaInsets.bottom
     void defaults.getSearchData()
     state.navtop = await navBarHeight(elements.navbar.value)
   })

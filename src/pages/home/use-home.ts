@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef } from 'vue'
-import { getSystemInfoSync, getWechatAuthCode, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
+import { getWechatAuthCode, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, WORKER } from '@/lib/identity'
 import { useSimilarList } from '@/lib/use-similar-list'
@@ -48,7 +48,6 @@ export function useHome(elements: PinnedSlots) {
     temp1: 0,
     temp: 0,
     bgColor: 'transparent',
-    bottomHeight: 0,
     searchVal: '',
     showRemind: false,
   })
@@ -210,7 +209,6 @@ export function useHome(elements: PinnedSlots) {
     void loadTabs()
     void measureNavbar()
     void defaults.getSearchData()
-    state.bottomHeight = getSystemInfoSync().safeAreaInsets.bottom
     storeReferral(query)
     if (query.gdt_vid) void uploadClickId(query.gdt_vid)
     void loadBanners()
