@@ -19,8 +19,20 @@ export function reachedOffset(slot: HTMLElement | null, offset: number): boolean
   return slot.getBoundingClientRect().top - scroller.getBoundingClientRect().top <= offset
 }
 
-/** The sort row pins this far under the nav bar: the height of the pinned tab strip. */
+/** The height of the tab strip; the sort row pins this far under the nav bar. */
 export const TAB_STRIP_HEIGHT_PX = 39
+/** The height of the sort row, in 750ths of the app's width. */
+const SORT_ROW_HEIGHT_RPX = 88
+
+/**
+ * The two rows' heights as CSS lengths (`v-bind()` in a style sheet), for the
+ * rows themselves and for the slots that keep their place while they are pinned.
+ */
+export const PINNED_ROW_HEIGHTS = {
+  strip: `${TAB_STRIP_HEIGHT_PX}px`,
+  sortRow: `calc(${SORT_ROW_HEIGHT_RPX} * var(--rpx))`,
+} as const
+
 const NAV_TINT = '#2BA5B4'
 
 /** The nav bar's background: opaque once the page has scrolled `opaqueFrom` px, clear above. */
