@@ -4,13 +4,11 @@ import { utils } from '@/lib/utils'
 import type { BrowsedPlace } from '@/lib/browse-place'
 import type { CardListItem, CardListQuery } from '@/types/card'
 import type { TopCategory } from '@/types/recruit'
-import type { WorkTypeState } from './find-worker-query'
 
 export interface FindWorkerLinkState {
   state: { classifyname: string }
   location: Ref<BrowsedPlace>
   queryParam: CardListQuery
-  workType: WorkTypeState
 }
 
 function open(url: string) {
@@ -18,7 +16,7 @@ function open(url: string) {
 }
 
 /** The screens the find-workers tab opens, every value put into a query encoded. */
-export function findWorkerLinks({ state, location, queryParam, workType }: FindWorkerLinkState) {
+export function findWorkerLinks({ state, location, queryParam }: FindWorkerLinkState) {
   function chooseCity() {
     const { province, city } = location.value
     open(`/pages_a/home/choose-cardcity/choose-cardcity?${stringifyQuery({ province: province ?? '', city: city ?? '' })}`)
@@ -38,9 +36,10 @@ export function findWorkerLinks({ state, location, queryParam, workType }: FindW
     )
   }
 
+  /** The picker opens on the last choice: its category, craft and labels as the main query holds them. */
   function toWorkType() {
-    const { workzId, craftId, craftLabelIdList } = workType.valueForm
-    open(`/pages_a/home/choiceWorkType/choiceWorkType?${stringifyQuery({ workzId, craftId, craftLabelIds: craftLabelIdList.join(',') })}`)
+    const { firstCraftId, craftId, labelId } = queryParam
+    open(`/pages_a/home/choiceWorkType/choiceWorkType?${stringifyQuery({ workzId: firstCraftId, craftId, craftLabelIds: labelId })}`)
   }
 
   function toDetail(row: CardListItem) {

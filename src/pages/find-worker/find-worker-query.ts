@@ -78,43 +78,28 @@ export function cardPlaceQuery(p: BrowsedPlace): PlaceKeys {
   return { lat: p.latitude ?? '', lng: p.longitude ?? '', province: p.province, city: p.city ?? '', district: '' }
 }
 
-/** The work-type choice as the tab keeps it, and as the picker gets it back. */
+/** What the work-type control's caption keeps of the last choice; its ids are in the main query. */
 export interface WorkTypeState {
-  workTypeData: WorkTypeNode | null
-  workTypeLeft: WorkTypeNode | null
   workTypetagsList: WorkTypeNode[]
   chooseworkname: string
-  valueForm: { workzId: string | number; craftId: string | number; craftLabelIdList: (string | number)[] }
 }
 
-export const emptyWorkType = (): WorkTypeState => ({
-  workTypeData: null,
-  workTypeLeft: null,
-  workTypetagsList: [],
-  chooseworkname: '',
-  valueForm: { workzId: '', craftId: '', craftLabelIdList: [] },
-})
+export const emptyWorkType = (): WorkTypeState => ({ workTypetagsList: [], chooseworkname: '' })
 
 const nodeName = (node: WorkTypeNode | null | undefined) => (node && typeof node.name === 'string' ? node.name : '')
 
 /** The work-type picker's choice: the craft and the category in the main query, the labels in both. */
 export function applyCardWorkType(state: WorkTypeState, main: CardListQuery, similar: CardListQuery, choice: WorkTypeChoice | null | undefined): void {
   const craft = choice?.workTypeItem ?? null
-  state.workTypeData = craft
-  state.valueForm.craftId = main.craftId = nonZeroId(craft)
+  main.craftId = nonZeroId(craft)
 
   const tags = (Array.isArray(choice?.workTypetagsArr) ? choice.workTypetagsArr : []).filter((t): t is WorkTypeNode => Boolean(t) && typeof t === 'object')
   state.workTypetagsList = tags
-  state.valueForm.craftLabelIdList = tags.map((t) => t.id).filter(present) as (string | number)[]
-  main.labelId = similar.labelId = state.valueForm.craftLabelIdList.join(',')
+  main.labelId = similar.labelId = tags.map((t) => t.id).filter(present).join(',')
 
   const category = choice?.workTypeLeftItem ?? null
-  const categoryId = nonZeroId(category)
-  state.valueForm.workzId = main.firstCraftId = categoryId
-  if (categoryId !== '') {
-    state.chooseworkname = nodeName(category)
-    state.workTypeLeft = category
-  }
+  main.firstCraftId = nonZeroId(category)
+  if (main.firstCraftId !== '') state.chooseworkname = nodeName(category)
   if (tags.length) state.chooseworkname = nodeName(tags[0])
   else if (nodeName(craft)) state.chooseworkname = nodeName(craft)
 }

@@ -61,7 +61,7 @@ export function useFindWorker(elements: PinnedSlots) {
   const feedback = useFeedbackOverlay()
   const gold = useGoldEntry({ shownAtStart: true })
   const gate = usePublishGate()
-  const links = findWorkerLinks({ state, location, queryParam, workType })
+  const links = findWorkerLinks({ state, location, queryParam })
 
   const lists = useSimilarList<CardListItem>({
     mainPath: '/api/card/queryEsList',
