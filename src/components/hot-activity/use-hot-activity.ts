@@ -52,5 +52,5 @@ export function useHotActivity() {
     if (choice === 1) void utils.redirectTo(GOLD_ACTIVITY_ROUTE)
   }
 
-  return { showPopBf, toActivefive, getIsPopBf }
+  return { showPopBf, toActivefive }
 }

@@ -33,7 +33,7 @@ const SIMILAR_PAGE_SIZE = 5
 const OPAQUE_FROM_PX = 20
 const WORKER_INTERSTITIAL = '/pages_a/home/workerbefore'
 
-export const LIST_TITLE: readonly ListTab[] = [
+const LIST_TITLE: readonly ListTab[] = [
   { id: URGENT_TAB, name: '加急专区' },
   { id: RECOMMENDED_TAB, name: '人才推荐' },
 ]
@@ -42,14 +42,12 @@ export const LIST_TITLE: readonly ListTab[] = [
 export function useFindWorker(elements: PinnedSlots) {
   const state = reactive({
     titleIndex: 0,
-    saixuantext: '筛选',
     saixuannumber: 0,
     classifyname: '',
     navtop: 0,
     temp1: 0,
     temp: 0,
     bgColor: 'transparent',
-    searchVal: '',
   })
   const location = shallowRef<BrowsedPlace>(emptyPlace())
   const queryParam = reactive(mainCardQuery())
@@ -166,11 +164,8 @@ export function useFindWorker(elements: PinnedSlots) {
 
   return {
     state,
-    location,
     placeName,
     queryParam,
-    queryParamtwo,
-    workType,
     workTypeButton,
     listTitle: LIST_TITLE,
     list,
@@ -182,7 +177,6 @@ export function useFindWorker(elements: PinnedSlots) {
     ...feedback,
     ...gold,
     ...links,
-    search,
     changeTitle,
     changeTag,
     changeShaiXuan,

@@ -101,7 +101,7 @@ export function applyWorkType(query: RecruitListQuery, choice: WorkTypeChoice | 
   query.firstCraftId = nonZeroId(choice?.workTypeLeftItem)
 }
 
-export const hasPlace = (p: BrowsedPlace) => present(p.latitude) && present(p.longitude)
+const hasPlace = (p: BrowsedPlace) => present(p.latitude) && present(p.longitude)
 
 /** The five place keys of a list request; all empty without a place. */
 export function placeQuery(p: BrowsedPlace): PlaceKeys {

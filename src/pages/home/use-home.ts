@@ -41,14 +41,12 @@ export function useHome(elements: PinnedSlots) {
     titleIndex: 0,
     isHomeTagsList: true,
     scrollLeft: 0,
-    saixuantext: '筛选',
     saixuannumber: 0,
     classifyname: '',
     navtop: 0,
     temp1: 0,
     temp: 0,
     bgColor: 'transparent',
-    searchVal: '',
     showRemind: false,
   })
   const location = shallowRef<BrowsedPlace>(emptyPlace())
@@ -244,10 +242,8 @@ export function useHome(elements: PinnedSlots) {
 
   return {
     state,
-    location,
     placeName,
     queryParam,
-    queryParamtwo,
     listTitle,
     list,
     swiperList,
@@ -259,14 +255,12 @@ export function useHome(elements: PinnedSlots) {
     ...feedback,
     ...gold,
     ...links,
-    search,
     changeTitle,
     getHomeTagsList,
     changeTag,
     changeShaiXuan,
     getworkTypez,
     changeProcity: defaults.changeProcity,
-    updateLocation,
     closeRemind: () => (state.showRemind = false),
   }
 }
