@@ -39,7 +39,6 @@ const OPAQUE_FROM_PX = 5
 export function useHome(elements: PinnedSlots) {
   const state = reactive({
     titleIndex: 0,
-    isHomeTagsList: true,
     scrollLeft: 0,
     saixuannumber: 0,
     classifyname: '',
@@ -75,6 +74,8 @@ export function useHome(elements: PinnedSlots) {
   const search = () => lists.search()
 
   const placeName = computed(() => placeCaption(location.value))
+  /** The fixed tabs show the categories and banners; an expected-job tab does not. */
+  const isHomeTagsList = computed(() => state.titleIndex === URGENT_TAB || state.titleIndex === RECOMMENDED_TAB)
   const links = homeLinks({ state, location, queryParam, swiperList })
 
   // ----- tabs -----
@@ -82,7 +83,6 @@ export function useHome(elements: PinnedSlots) {
   function selectTab(index: number, tab?: HomeTab) {
     state.titleIndex = index
     applyTab(queryParam, queryParamtwo, index, tab)
-    state.isHomeTagsList = index === URGENT_TAB || index === RECOMMENDED_TAB
   }
 
   async function loadTabs() {
@@ -228,7 +228,7 @@ export function useHome(elements: PinnedSlots) {
   onPageScroll(({ scrollTop }) => {
     const scrolled = scrollTop > 0 ? 1 : 0
     state.temp1 = scrolled
-    state.temp = scrolled && (!state.isHomeTagsList || sortRowReached()) ? 1 : 0
+    state.temp = scrolled && (!isHomeTagsList.value || sortRowReached()) ? 1 : 0
     state.bgColor = navBackground(scrollTop, OPAQUE_FROM_PX)
   })
 
@@ -243,6 +243,7 @@ export function useHome(elements: PinnedSlots) {
   return {
     state,
     placeName,
+    isHomeTagsList,
     queryParam,
     listTitle,
     list,
