@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
-import { optionalUser, requireAccount } from '../auth.ts'
+import { requireAccount } from '../auth.ts'
 import { accountRecord } from '../seed/users.ts'
 import { indexCrafts } from '../seed/crafts.ts'
 import type { Store } from '../store.ts'
@@ -43,7 +43,6 @@ export function accountRoutes(store: Store) {
 
   // The list tabs ask it signed out too.
   app.get('/getShow', (c) => {
-    optionalUser(c, store)
     const setting = SHOW_SETTINGS[c.req.query('type') ?? '']
     return setting ? ok(c, setting) : refuse('类型不正确')
   })
