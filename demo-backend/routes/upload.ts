@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import type { DemoContext } from '../app.ts'
 import { requireUser } from '../auth.ts'
 import { ok } from '../envelope.ts'
+import { fullAddress } from '../addresses.ts'
 import { hmacBase64 } from '../signing.ts'
 import { nanoid } from 'nanoid'
 import { MAX_OBJECT_BYTES, OBJECT_STORE_PATH } from './object-store.ts'
@@ -10,7 +11,6 @@ const POLICY_LIFETIME_MS = 5 * 60 * 1000
 const UPLOAD_DIR = 'file'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const originOf = (url: string) => new URL(url).origin
 
 /** Upload policies and tokens for the object store, and the app server's own upload. */
 export function uploadRoutes(ctx: DemoContext) {
@@ -29,7 +29,7 @@ export function uploadRoutes(ctx: DemoContext) {
     }
     const policy = Buffer.from(JSON.stringify(document)).toString('base64')
     return ok(c, {
-      host: `${originOf(c.req.url)}${OBJECT_STORE_PATH}`,
+      host: fullAddress(c, OBJECT_STORE_PATH),
       dir: UPLOAD_DIR,
       year: String(now.getFullYear()),
       month: pad(now.getMonth() + 1),
@@ -44,11 +44,10 @@ export function uploadRoutes(ctx: DemoContext) {
   app.get('/getQiNiuOssPolicyToken', (c) => {
     requireUser(c, store)
     const encoded = Buffer.from(JSON.stringify({ scope: 'velquin-demo', deadline: Math.floor((Date.now() + POLICY_LIFETIME_MS) / 1000) })).toString('base64url')
-    const origin = originOf(c.req.url)
     return ok(c, {
-      uploadUrl: `${origin}${OBJECT_STORE_PATH}/qiniu`,
+      uploadUrl: fullAddress(c, `${OBJECT_STORE_PATH}/qiniu`),
       token: `${settings.ossAccessId}:${hmacBase64('sha1', settings.ossSecret, encoded)}:${encoded}`,
-      imageHost: `${origin}${OBJECT_STORE_PATH}/`,
+      imageHost: fullAddress(c, `${OBJECT_STORE_PATH}/`),
     })
   })
 
@@ -61,7 +60,7 @@ export function uploadRoutes(ctx: DemoContext) {
     const ext = /\.([A-Za-z0-9]{1,8})$/.exec(file.name)?.[1]?.toLowerCase()
     const key = `${UPLOAD_DIR}/local/${nanoid(24)}${ext ? `.${ext}` : ''}`
     store.data.objects.set(key, { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
-    return ok(c, `${originOf(c.req.url)}${OBJECT_STORE_PATH}/${key}`)
+    return ok(c, fullAddress(c, `${OBJECT_STORE_PATH}/${key}`))
   })
 
   return app
