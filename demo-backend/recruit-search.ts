@@ -2,6 +2,7 @@ import type { DemoPost } from './seed/posts.ts'
 import type { DemoUser } from './seed/users.ts'
 import type { CraftIndex } from './seed/crafts.ts'
 import type { CommonLabelRow } from './seed/common-labels.ts'
+import { twoDigits } from './clock.ts'
 import { distanceText, ids, inPlace, matchesCommonFilters, metresBetween, outsidePlace, payWithin, point, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
 
 export type { ListQuery }
@@ -28,7 +29,7 @@ export function publishedText(createTime: number, now: number): string {
   const days = Math.floor(hours / 24)
   if (days < 30) return `${days}天前`
   const d = new Date(createTime)
-  return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return `${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`
 }
 
 export const postPoint = (p: DemoPost) => (p.lat === '' || p.lng === '' ? null : { lat: p.lat, lng: p.lng })

@@ -3,14 +3,13 @@ import type { DemoContext } from '../app.ts'
 import { requireUser } from '../auth.ts'
 import { ok } from '../envelope.ts'
 import { fullAddress } from '../addresses.ts'
+import { twoDigits } from '../clock.ts'
 import { hmacBase64 } from '../signing.ts'
 import { nanoid } from 'nanoid'
 import { MAX_OBJECT_BYTES, OBJECT_STORE_PATH } from './object-store.ts'
 
 const POLICY_LIFETIME_MS = 5 * 60 * 1000
 const UPLOAD_DIR = 'file'
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Upload policies and tokens for the object store, and the app server's own upload. */
 export function uploadRoutes(ctx: DemoContext) {
@@ -32,8 +31,8 @@ export function uploadRoutes(ctx: DemoContext) {
       host: fullAddress(c, OBJECT_STORE_PATH),
       dir: UPLOAD_DIR,
       year: String(now.getFullYear()),
-      month: pad(now.getMonth() + 1),
-      day: pad(now.getDate()),
+      month: twoDigits(now.getMonth() + 1),
+      day: twoDigits(now.getDate()),
       timestamp: '',
       policy,
       accessid: settings.ossAccessId,
