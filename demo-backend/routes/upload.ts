@@ -1,12 +1,12 @@
 import { Hono } from 'hono'
 import type { DemoContext } from '../app.ts'
 import { requireUser } from '../auth.ts'
-import { ok } from '../envelope.ts'
+import { ok, refuse } from '../envelope.ts'
 import { fullAddress } from '../addresses.ts'
 import { twoDigits } from '../clock.ts'
 import { hmacBase64 } from '../signing.ts'
 import { nanoid } from 'nanoid'
-import { MAX_OBJECT_BYTES, OBJECT_STORE_PATH } from './object-store.ts'
+import { MAX_OBJECT_BYTES, OBJECT_STORE_PATH, storeFile } from './object-store.ts'
 
 const POLICY_LIFETIME_MS = 5 * 60 * 1000
 const UPLOAD_DIR = 'file'
@@ -54,11 +54,11 @@ export function uploadRoutes(ctx: DemoContext) {
     requireUser(c, store)
     const form = await c.req.parseBody().catch(() => null)
     const file = form?.file
-    if (!(file instanceof File)) return c.json({ code: 0, msg: '请选择文件', data: null })
-    if (file.size > MAX_OBJECT_BYTES) return c.json({ code: 0, msg: '文件过大', data: null })
+    if (!(file instanceof File)) return refuse('请选择文件')
+    if (file.size > MAX_OBJECT_BYTES) return refuse('文件过大')
     const ext = /\.([A-Za-z0-9]{1,8})$/.exec(file.name)?.[1]?.toLowerCase()
     const key = `${UPLOAD_DIR}/local/${nanoid(24)}${ext ? `.${ext}` : ''}`
-    store.data.objects.set(key, { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
+    await storeFile(ctx, key, file)
     return ok(c, fullAddress(c, `${OBJECT_STORE_PATH}/${key}`))
   })
 
