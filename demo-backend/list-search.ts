@@ -6,11 +6,13 @@ export type ListQuery = Record<string, string | undefined>
 export const given = (v: string | undefined): v is string => v !== undefined && v.trim() !== ''
 export const ids = (v: string | undefined) => (given(v) ? v.split(',').map(Number).filter(Number.isFinite) : [])
 
-const coordinate = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
+/** A number the query gives; an empty or non-numeric value gives none. */
+export const queryNumber = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
 
+/** The point the query asks from, when it gives both coordinates. */
 export function point(q: ListQuery): { lat: number; lng: number } | null {
-  const lat = coordinate(q.lat)
-  const lng = coordinate(q.lng)
+  const lat = queryNumber(q.lat)
+  const lng = queryNumber(q.lng)
   return lat === null || lng === null ? null : { lat, lng }
 }
 
@@ -25,6 +27,21 @@ export function metresBetween(a: { lat: number; lng: number }, b: { lat: number;
 
 export function distanceText(metres: number): string {
   return metres < 1000 ? `${Math.round(metres)}米` : `${(metres / 1000).toFixed(1)}km`
+}
+
+/** Where a post or card lies as the server keeps it: no coordinates are empty texts. */
+export interface Located {
+  lat: number | ''
+  lng: number | ''
+}
+
+export const recordPoint = (record: Located) => (record.lat === '' || record.lng === '' ? null : { lat: record.lat, lng: record.lng })
+
+/** A row's or a detail's `distance`: only when the query asks from a point and the record has one. */
+export function distanceFrom(q: ListQuery, record: Located): { distance?: string } {
+  const from = point(q)
+  const at = recordPoint(record)
+  return from && at ? { distance: distanceText(metresBetween(from, at)) } : {}
 }
 
 export interface Placed {

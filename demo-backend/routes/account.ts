@@ -3,6 +3,7 @@ import { body, ok, refuse } from '../envelope.ts'
 import { requireAccount } from '../auth.ts'
 import { accountRecord } from '../seed/users.ts'
 import { indexCrafts } from '../seed/crafts.ts'
+import { ids } from '../list-search.ts'
 import type { Store } from '../store.ts'
 
 interface UsageReportBody {
@@ -51,9 +52,8 @@ export function accountRoutes(store: Store) {
   app.get('/getExpect', (c) => {
     const user = requireAccount(c, store)
     const crafts = indexCrafts(store.data.craftTree)
-    const labels = user.expectTagIds
-      .split(',')
-      .map((id) => crafts.label(Number(id)))
+    const labels = ids(user.expectTagIds)
+      .map((id) => crafts.label(id))
       .filter((l) => l !== undefined)
     return ok(c, labels.map(({ id, name }) => ({ id, name })))
   })
