@@ -1,4 +1,4 @@
-import { distanceFrom, inPlace, matchesCommonFilters, outsidePlace, payWithin, point, queryNumber, recordPoint, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
+import { distanceFrom, inPlace, matchesCommonFilters, outsidePlace, payWithin, point, queryNumber, recordPoint, sortRecords, withinRadius, type ListQuery } from './list-search.ts'
 import { creditScore, labelNames, publishedText, publisherWarning } from './record-rows.ts'
 import type { SearchContext } from './search-context.ts'
 import type { DemoCard } from './seed/cards.ts'
@@ -7,19 +7,6 @@ import type { DemoCard } from './seed/cards.ts'
 export const SIMILAR_CARD_LIMIT = 10
 /** The status of a card the lists show. */
 const LOOKING = 2
-
-/** How well a card fits the work the viewer offers: shared labels, the same craft, the same category of his posts. */
-export function cardMatchRate(card: DemoCard, ctx: SearchContext): number {
-  const viewer = ctx.viewer
-  if (!viewer) return 0
-  const offered = ctx.posts.filter((p) => p.accountId === viewer.id && p.statusVal === LOOKING)
-  if (!offered.length) return 0
-  const shared = Math.max(0, ...offered.map((p) => p.craftLabelIdList.filter((id) => card.craftLabelIdList.includes(id)).length))
-  if (shared) return Math.min(100, 80 + (shared - 1) * 10)
-  if (offered.some((p) => p.craftId === card.craftId)) return 65
-  if (offered.some((p) => p.workzId === card.workzId)) return 45
-  return 0
-}
 
 /** A range asked for by its two bounds, either left open. */
 function inRange(value: number | '', low: string | undefined, high: string | undefined): boolean {
@@ -41,15 +28,13 @@ function matchesFilters(ctx: SearchContext, card: DemoCard, q: ListQuery): boole
   return true
 }
 
-const sortKeys = (ctx: SearchContext): SortKeys<DemoCard> => ({ at: recordPoint, match: (card) => cardMatchRate(card, ctx) })
-
 /** The main list: the cards of the place that pass the filters, in the order asked for. */
 export function searchCards(ctx: SearchContext, q: ListQuery): DemoCard[] {
   const rows = ctx.cards.filter(
     (card) =>
       card.statusVal === LOOKING && (q.urgentStatus !== '1' || card.urgentStatus === 1) && inPlace(card, q) && matchesFilters(ctx, card, q) && withinRadius(recordPoint(card), q),
   )
-  return sortRecords(rows, q, q.orderByCloum, sortKeys(ctx))
+  return sortRecords(rows, q, q.orderByCloum, ctx.cardMatchRate)
 }
 
 /**
@@ -58,7 +43,7 @@ export function searchCards(ctx: SearchContext, q: ListQuery): DemoCard[] {
  */
 export function similarCards(ctx: SearchContext, q: ListQuery): DemoCard[] {
   const rows = ctx.cards.filter((card) => card.statusVal === LOOKING && outsidePlace(card, q) && matchesFilters(ctx, card, q))
-  return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', sortKeys(ctx)).slice(0, SIMILAR_CARD_LIMIT)
+  return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', ctx.cardMatchRate).slice(0, SIMILAR_CARD_LIMIT)
 }
 
 /** What the rows and the detail of a card both show of it and of its worker. */
@@ -93,7 +78,7 @@ export function cardListItem(ctx: SearchContext, card: DemoCard, q: ListQuery) {
     isView: card.isView,
     labelName: labels.workType,
     tlabelName: labels.further,
-    matchRate: cardMatchRate(card, ctx),
+    matchRate: ctx.cardMatchRate(card),
     province: card.province,
     city: card.city,
     district: card.district,

@@ -104,31 +104,32 @@ export function payWithin(unit: string, lower: number | string, upper: number | 
   return true
 }
 
-export interface Sortable {
+export interface Sortable extends Located {
   urgentStatus: number
   createTime: number
 }
 
-export interface SortKeys<R> {
-  at: (record: R) => { lat: number; lng: number } | null
-  match: (record: R) => number
-}
-
-/** Urgent ones first when asked (`urgentFlag` 1), then by the column: 3 match, 1 nearby, else the newest. */
-export function sortRecords<R extends Sortable>(records: R[], q: ListQuery, column: string | undefined, keys: SortKeys<R>): R[] {
+/**
+ * Urgent ones first when asked (`urgentFlag` 1), then by the column: 3 match,
+ * 1 nearby, else the newest. Each record's match or distance is worked out
+ * once, before the sort compares them.
+ */
+export function sortRecords<R extends Sortable>(records: R[], q: ListQuery, column: string | undefined, match: (record: R) => number): R[] {
   const from = point(q)
+  const byMatch = column === '3'
+  const byDistance = !byMatch && column === '1' && from !== null
   const distance = (r: R) => {
-    const at = keys.at(r)
+    const at = recordPoint(r)
     return from && at ? metresBetween(from, at) : Number.POSITIVE_INFINITY
   }
-  const newest = (a: R, b: R) => b.createTime - a.createTime
-  const order = (a: R, b: R) => {
-    if (column === '3') return keys.match(b) - keys.match(a) || newest(a, b)
-    if (column === '1' && from) return distance(a) - distance(b) || newest(a, b)
-    return newest(a, b)
-  }
   const urgentFirst = q.urgentFlag === '1'
-  return [...records].sort((a, b) => (urgentFirst ? b.urgentStatus - a.urgentStatus : 0) || order(a, b))
+  const keyed = records.map((record) => ({ record, match: byMatch ? match(record) : 0, distance: byDistance ? distance(record) : 0 }))
+  // Two records without a point are both infinitely far, NaN apart: the newest decides between them.
+  keyed.sort(
+    (a, b) =>
+      (urgentFirst ? b.record.urgentStatus - a.record.urgentStatus : 0) || b.match - a.match || a.distance - b.distance || b.record.createTime - a.record.createTime,
+  )
+  return keyed.map((k) => k.record)
 }
 
 /** Within the radius (km) asked for around the point asked for. */

@@ -1,6 +1,5 @@
 import type { DemoPost } from './seed/posts.ts'
-import type { DemoUser } from './seed/users.ts'
-import { distanceFrom, ids, inPlace, matchesCommonFilters, outsidePlace, payWithin, point, recordPoint, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
+import { distanceFrom, inPlace, matchesCommonFilters, outsidePlace, payWithin, point, recordPoint, sortRecords, withinRadius, type ListQuery } from './list-search.ts'
 import { creditScore, labelNames, publishedText, publisherWarning } from './record-rows.ts'
 import type { SearchContext } from './search-context.ts'
 
@@ -8,17 +7,6 @@ import type { SearchContext } from './search-context.ts'
 export const SIMILAR_LIMIT = 10
 /** The status of a post the lists show. */
 const ACTIVE = 2
-
-/** How well a post fits the viewer's expected work: shared labels, the same craft, the same category. */
-export function matchRate(post: DemoPost, viewer: DemoUser | undefined): number {
-  if (!viewer) return 0
-  const expected = ids(viewer.expectTagIds)
-  const shared = post.craftLabelIdList.filter((id) => expected.includes(id)).length
-  if (shared) return Math.min(100, 80 + (shared - 1) * 10)
-  if (viewer.craftId !== '' && Number(viewer.craftId) === post.craftId) return 65
-  if (viewer.firstCraftId !== '' && Number(viewer.firstCraftId) === post.workzId) return 45
-  return 0
-}
 
 /** The filters both lists apply: work type, categories, settlement, pay and employer kind. */
 function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean {
@@ -32,14 +20,12 @@ function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean 
   return true
 }
 
-const sortKeys = (ctx: SearchContext): SortKeys<DemoPost> => ({ at: recordPoint, match: (p) => matchRate(p, ctx.viewer) })
-
 /** The main list: the posts of the place that pass the filters, in the order asked for. */
 export function searchPosts(ctx: SearchContext, q: ListQuery): DemoPost[] {
   const rows = ctx.posts.filter(
     (p) => p.statusVal === ACTIVE && (q.urgentStatus !== '1' || p.urgentStatus === 1) && inPlace(p, q) && matchesFilters(ctx, p, q) && withinRadius(recordPoint(p), q),
   )
-  return sortRecords(rows, q, q.orderByCloum, sortKeys(ctx))
+  return sortRecords(rows, q, q.orderByCloum, ctx.postMatchRate)
 }
 
 /**
@@ -49,7 +35,7 @@ export function searchPosts(ctx: SearchContext, q: ListQuery): DemoPost[] {
  */
 export function similarPosts(ctx: SearchContext, q: ListQuery): DemoPost[] {
   const rows = ctx.posts.filter((p) => p.statusVal === ACTIVE && outsidePlace(p, q) && matchesFilters(ctx, p, q))
-  return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', sortKeys(ctx)).slice(0, SIMILAR_LIMIT)
+  return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', ctx.postMatchRate).slice(0, SIMILAR_LIMIT)
 }
 
 /** A post as a row of the lists, seen by the viewer from the point asked for. */
@@ -69,7 +55,7 @@ export function listItem(ctx: SearchContext, p: DemoPost, q: ListQuery) {
     firmApproveStatus: owner?.firmApproveStatus ?? 0,
     labelName: labels.workType,
     tlabelName: labels.further,
-    matchRate: matchRate(p, ctx.viewer),
+    matchRate: ctx.postMatchRate(p),
     detailDesc: p.detailDesc,
     province: p.province,
     city: p.city,

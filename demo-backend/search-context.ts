@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import { pagedRows } from './envelope.ts'
 import { findUser, optionalUser } from './auth.ts'
 import { indexCrafts, type CraftIndex } from './seed/crafts.ts'
+import { cardMatcher, postMatcher } from './match-rate.ts'
 import type { CommonLabelRow } from './seed/common-labels.ts'
 import type { ListQuery } from './list-search.ts'
 import type { DemoCard, DemoPost, DemoUser, Store } from './store.ts'
@@ -16,18 +17,25 @@ export interface SearchContext {
   now: number
   /** The account that owns a post or card. */
   ownerOf: (record: { accountId: number }) => DemoUser | undefined
+  /** How well a post fits the viewer's expected work. */
+  postMatchRate: (post: DemoPost) => number
+  /** How well a card fits the work the viewer offers. */
+  cardMatchRate: (card: DemoCard) => number
 }
 
 export function searchContext(c: Context, store: Store): SearchContext {
   const viewerId = optionalUser(c, store)
+  const viewer = viewerId === undefined ? undefined : findUser(store, viewerId)
   return {
     posts: store.data.posts,
     cards: store.data.cards,
     crafts: indexCrafts(store.data.craftTree),
     commonLabels: store.data.commonLabels,
-    viewer: viewerId === undefined ? undefined : findUser(store, viewerId),
+    viewer,
     now: Date.now(),
     ownerOf: (record) => findUser(store, record.accountId),
+    postMatchRate: postMatcher(viewer),
+    cardMatchRate: cardMatcher(store.data.posts, viewer),
   }
 }
 
