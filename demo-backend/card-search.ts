@@ -1,12 +1,7 @@
-import { distanceFrom, inPlace, matchesCommonFilters, outsidePlace, payWithin, point, queryNumber, recordPoint, sortRecords, withinRadius, type ListQuery } from './list-search.ts'
+import { distanceFrom, familyLists, matchesCommonFilters, payWithin, queryNumber, type ListQuery } from './list-search.ts'
 import { creditScore, labelNames, publishedText, publisherWarning } from './record-rows.ts'
 import type { SearchContext } from './search-context.ts'
 import type { DemoCard } from './seed/cards.ts'
-
-/** At most this many similar cards are recommended under a short list. */
-export const SIMILAR_CARD_LIMIT = 10
-/** The status of a card the lists show. */
-const LOOKING = 2
 
 /** A range asked for by its two bounds, either left open. */
 function inRange(value: number | '', low: string | undefined, high: string | undefined): boolean {
@@ -28,23 +23,8 @@ function matchesFilters(ctx: SearchContext, card: DemoCard, q: ListQuery): boole
   return true
 }
 
-/** The main list: the cards of the place that pass the filters, in the order asked for. */
-export function searchCards(ctx: SearchContext, q: ListQuery): DemoCard[] {
-  const rows = ctx.cards.filter(
-    (card) =>
-      card.statusVal === LOOKING && (q.urgentStatus !== '1' || card.urgentStatus === 1) && inPlace(card, q) && matchesFilters(ctx, card, q) && withinRadius(recordPoint(card), q),
-  )
-  return sortRecords(rows, q, q.orderByCloum, ctx.cardMatchRate)
-}
-
-/**
- * The similar list: cards that pass the same filters outside the place asked
- * for, urgent ones first, then the nearest; a handful at most.
- */
-export function similarCards(ctx: SearchContext, q: ListQuery): DemoCard[] {
-  const rows = ctx.cards.filter((card) => card.statusVal === LOOKING && outsidePlace(card, q) && matchesFilters(ctx, card, q))
-  return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', ctx.cardMatchRate).slice(0, SIMILAR_CARD_LIMIT)
-}
+/** The two card lists: the cards of the place asked for, and similar ones elsewhere. */
+export const cardLists = familyLists<SearchContext, DemoCard>({ records: (ctx) => ctx.cards, matchesFilters, matchRate: (ctx) => ctx.cardMatchRate })
 
 /** What the rows and the detail of a card both show of it and of its worker. */
 export function cardFace(ctx: Pick<SearchContext, 'ownerOf' | 'crafts'>, card: DemoCard) {

@@ -1,5 +1,10 @@
 /** What the post and card lists share: filter keys, the place, distances, the pay range and the order. */
 
+/** The state of a post or card the lists show. */
+export const LISTED = 2
+/** At most this many similar records are recommended under a short list. */
+const SIMILAR_LIMIT = 10
+
 /** The list query keys as they arrive: texts, an empty one meaning "no filter". */
 export type ListQuery = Record<string, string | undefined>
 
@@ -137,4 +142,38 @@ export function withinRadius(at: { lat: number; lng: number } | null, q: ListQue
   const from = point(q)
   if (!given(q.distance) || !from) return true
   return at !== null && metresBetween(from, at) <= Number(q.distance) * 1000
+}
+
+/** A post or card as far as the lists find and order it. */
+interface Listed extends Placed, Sortable {
+  statusVal: number
+}
+
+/** What one family of records brings to its lists: where the records are, the family's own filters and its match. */
+export interface ListedFamily<C, R extends Listed> {
+  records: (ctx: C) => R[]
+  matchesFilters: (ctx: C, record: R, q: ListQuery) => boolean
+  matchRate: (ctx: C) => (record: R) => number
+}
+
+/** The main and the similar list of a family, over the same filters. */
+export function familyLists<C, R extends Listed>(family: ListedFamily<C, R>) {
+  const shown = (ctx: C, r: R, q: ListQuery) => r.statusVal === LISTED && family.matchesFilters(ctx, r, q)
+  return {
+    /** The main list: the listed records of the place that pass the filters, in the order asked for. */
+    search(ctx: C, q: ListQuery): R[] {
+      const urgentOnly = q.urgentStatus === '1'
+      const rows = family.records(ctx).filter((r) => shown(ctx, r, q) && (!urgentOnly || r.urgentStatus === 1) && inPlace(r, q) && withinRadius(recordPoint(r), q))
+      return sortRecords(rows, q, q.orderByCloum, family.matchRate(ctx))
+    },
+    /**
+     * The similar list: listed records that pass the same filters outside the
+     * place asked for (another city, or another province when only one is
+     * named), urgent ones first, then the nearest; a handful at most.
+     */
+    similar(ctx: C, q: ListQuery): R[] {
+      const rows = family.records(ctx).filter((r) => shown(ctx, r, q) && outsidePlace(r, q))
+      return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', family.matchRate(ctx)).slice(0, SIMILAR_LIMIT)
+    },
+  }
 }

@@ -3,11 +3,8 @@
  * matcher reads what it needs of the viewer once and rates every record of a
  * request against that.
  */
-import { ids } from './list-search.ts'
+import { ids, LISTED } from './list-search.ts'
 import type { DemoCard, DemoPost, DemoUser } from './store.ts'
-
-/** The state of a post the viewer offers: listed. */
-const LISTED = 2
 
 /** Shared work-type labels count most, then the same craft, then the same category. */
 function rate(sharedLabels: number, sameCraft: boolean, sameCategory: boolean): number {

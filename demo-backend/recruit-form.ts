@@ -5,6 +5,7 @@ import { mayPublishPost, OVER_LIMIT } from './publish-limit.ts'
 import { indexCrafts, type CraftCategoryRow, type CraftRow } from './seed/crafts.ts'
 import { MAX_COMMON_LABELS } from './seed/common-labels.ts'
 import { districtsWithCoordinates } from './seed/areas.ts'
+import { LISTED } from './list-search.ts'
 import type { DemoPost, Store } from './store.ts'
 
 /** A post as its owner sent it: the fields the server works with, and whatever else the form carried. */
@@ -30,8 +31,6 @@ const MAX_TITLE = 20
 const MAX_DESCRIPTION = 500
 const MAX_PHOTOS = 9
 const MAX_ADDRESS = 100
-/** A new post is listed at once: the demo server has no review. */
-const LISTED = 2
 const PAY = /^[1-9]\d{0,6}$/
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -154,6 +153,7 @@ export function recruitFormRoutes(store: Store) {
       ...placeFor(sent, undefined),
       id,
       accountId: userId,
+      // Listed at once: the demo server has no review.
       statusVal: LISTED,
       regectReason: '',
       urgentStatus: 0,

@@ -1,12 +1,7 @@
 import type { DemoPost } from './seed/posts.ts'
-import { distanceFrom, inPlace, matchesCommonFilters, outsidePlace, payWithin, point, recordPoint, sortRecords, withinRadius, type ListQuery } from './list-search.ts'
+import { distanceFrom, familyLists, matchesCommonFilters, payWithin, type ListQuery } from './list-search.ts'
 import { creditScore, labelNames, publishedText, publisherWarning } from './record-rows.ts'
 import type { SearchContext } from './search-context.ts'
-
-/** At most this many similar posts are recommended under a short list. */
-export const SIMILAR_LIMIT = 10
-/** The status of a post the lists show. */
-const ACTIVE = 2
 
 /** The filters both lists apply: work type, categories, settlement, pay and employer kind. */
 function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean {
@@ -20,23 +15,8 @@ function matchesFilters(ctx: SearchContext, p: DemoPost, q: ListQuery): boolean 
   return true
 }
 
-/** The main list: the posts of the place that pass the filters, in the order asked for. */
-export function searchPosts(ctx: SearchContext, q: ListQuery): DemoPost[] {
-  const rows = ctx.posts.filter(
-    (p) => p.statusVal === ACTIVE && (q.urgentStatus !== '1' || p.urgentStatus === 1) && inPlace(p, q) && matchesFilters(ctx, p, q) && withinRadius(recordPoint(p), q),
-  )
-  return sortRecords(rows, q, q.orderByCloum, ctx.postMatchRate)
-}
-
-/**
- * The similar list: posts that pass the same filters outside the place asked
- * for (another city, or another province when only one is named), urgent ones
- * first, then the nearest; a handful at most.
- */
-export function similarPosts(ctx: SearchContext, q: ListQuery): DemoPost[] {
-  const rows = ctx.posts.filter((p) => p.statusVal === ACTIVE && outsidePlace(p, q) && matchesFilters(ctx, p, q))
-  return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', ctx.postMatchRate).slice(0, SIMILAR_LIMIT)
-}
+/** The two post lists: the posts of the place asked for, and similar ones elsewhere. */
+export const postLists = familyLists<SearchContext, DemoPost>({ records: (ctx) => ctx.posts, matchesFilters, matchRate: (ctx) => ctx.postMatchRate })
 
 /** A post as a row of the lists, seen by the viewer from the point asked for. */
 export function listItem(ctx: SearchContext, p: DemoPost, q: ListQuery) {

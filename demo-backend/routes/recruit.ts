@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { ok, refuse } from '../envelope.ts'
 import { requireAccount } from '../auth.ts'
-import { listItem, searchPosts, similarPosts } from '../recruit-search.ts'
+import { listItem, postLists } from '../recruit-search.ts'
 import { listAnswer, searchContext } from '../search-context.ts'
 import { recruitDetail } from '../recruit-detail.ts'
 import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
@@ -13,8 +13,8 @@ import { mayPublishPost } from '../publish-limit.ts'
 export function recruitRoutes(store: Store) {
   const app = new Hono()
 
-  app.get('/queryEsList', (c) => listAnswer(c, store, searchPosts, listItem))
-  app.get('/queryEsTList', (c) => listAnswer(c, store, similarPosts, listItem))
+  app.get('/queryEsList', (c) => listAnswer(c, store, postLists.search, listItem))
+  app.get('/queryEsTList', (c) => listAnswer(c, store, postLists.similar, listItem))
   // The post form: get/, create, update and getUrgent/.
   app.route('/', recruitFormRoutes(store))
   detailRoutes(app, store)
