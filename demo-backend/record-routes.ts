@@ -7,6 +7,7 @@ import type { Store } from './store.ts'
 import type { DemoUser } from './seed/users.ts'
 
 export const GONE = '信息不存在或已删除'
+const NOT_YOURS = '无权操作此信息'
 export const NOT_A_MEMBER = '您暂未开通会员，开通会员后即可联系'
 
 /** A post or a card as far as its viewers and its owner act on it. */
@@ -39,8 +40,21 @@ export function viewerFlags(viewers: RecordViewers, viewer: DemoUser | undefined
 }
 
 /** The record of an id as a query or a path gives it; a missing one is refused. */
-export function recordOf<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined): R {
-  return family.records().find((r) => String(r.id) === id) ?? refuse(GONE)
+export function recordOf<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined, gone = GONE): R {
+  return family.records().find((r) => String(r.id) === id) ?? refuse(gone)
+}
+
+/** How a caller who asks for a record that is not there, or not his, is refused. */
+export interface OwnerRefusals {
+  gone: string
+  notYours: string
+}
+
+/** The caller's own record of an id; a missing one and another's are refused. */
+export function ownRecord<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined, userId: number, refusals: OwnerRefusals = { gone: GONE, notYours: NOT_YOURS }): R {
+  const record = recordOf(family, id, refusals.gone)
+  if (record.accountId !== userId) refuse(refusals.notYours)
+  return record
 }
 
 /** What a viewer does with a record: collect it, record a contact, ask for the owner's number. */
@@ -83,9 +97,7 @@ export function viewerRoutes<R extends OwnedRecord>(app: Hono, store: Store, fam
 export function ownerRoutes<R extends OwnedRecord>(app: Hono, store: Store, family: RecordFamily<R>) {
   function operation(action: string, code: OwnerOperation, apply: (record: R) => void) {
     app.get(`/${action}`, (c) => {
-      const user = requireAccount(c, store)
-      const record = recordOf(family, c.req.query('id'))
-      if (record.accountId !== user.id) return refuse('无权操作此信息')
+      const record = ownRecord(family, c.req.query('id'), requireAccount(c, store).id)
       if (!allowedOperations(record).includes(code)) return refuse('当前状态不能进行此操作')
       apply(record)
       record.updateTime = Date.now()
