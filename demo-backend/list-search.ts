@@ -30,12 +30,12 @@ export function metresBetween(a: { lat: number; lng: number }, b: { lat: number;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h))
 }
 
-export function distanceText(metres: number): string {
+function distanceText(metres: number): string {
   return metres < 1000 ? `${Math.round(metres)}米` : `${(metres / 1000).toFixed(1)}km`
 }
 
 /** Where a post or card lies as the server keeps it: no coordinates are empty texts. */
-export interface Located {
+interface Located {
   lat: number | ''
   lng: number | ''
 }
@@ -56,7 +56,7 @@ export interface Placed {
 }
 
 /** In the place asked for; an empty name asks for nothing. */
-export function inPlace(record: Placed, q: ListQuery): boolean {
+function inPlace(record: Placed, q: ListQuery): boolean {
   if (given(q.province) && record.province !== q.province) return false
   if (given(q.city) && record.city !== q.city) return false
   if (given(q.district) && record.district !== q.district) return false
@@ -64,7 +64,7 @@ export function inPlace(record: Placed, q: ListQuery): boolean {
 }
 
 /** Outside the place asked for: another city, or another province when only one is named. */
-export function outsidePlace(record: Placed, q: ListQuery): boolean {
+function outsidePlace(record: Placed, q: ListQuery): boolean {
   if (given(q.city)) return record.city !== q.city
   if (given(q.province)) return record.province !== q.province
   return true
@@ -138,7 +138,7 @@ export function sortRecords<R extends Sortable>(records: R[], q: ListQuery, colu
 }
 
 /** Within the radius (km) asked for around the point asked for. */
-export function withinRadius(at: { lat: number; lng: number } | null, q: ListQuery): boolean {
+function withinRadius(at: { lat: number; lng: number } | null, q: ListQuery): boolean {
   const from = point(q)
   if (!given(q.distance) || !from) return true
   return at !== null && metresBetween(from, at) <= Number(q.distance) * 1000
@@ -150,7 +150,7 @@ interface Listed extends Placed, Sortable {
 }
 
 /** What one family of records brings to its lists: where the records are, the family's own filters and its match. */
-export interface ListedFamily<C, R extends Listed> {
+interface ListedFamily<C, R extends Listed> {
   records: (ctx: C) => R[]
   matchesFilters: (ctx: C, record: R, q: ListQuery) => boolean
   matchRate: (ctx: C) => (record: R) => number

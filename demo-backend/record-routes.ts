@@ -8,7 +8,7 @@ import type { DemoUser } from './seed/users.ts'
 
 export const GONE = '信息不存在或已删除'
 const NOT_YOURS = '无权操作此信息'
-export const NOT_A_MEMBER = '您暂未开通会员，开通会员后即可联系'
+const NOT_A_MEMBER = '您暂未开通会员，开通会员后即可联系'
 
 /** A post or a card as far as its viewers and its owner act on it. */
 export interface OwnedRecord extends OwnedState {
@@ -45,7 +45,7 @@ export function recordOf<R extends OwnedRecord>(family: RecordFamily<R>, id: str
 }
 
 /** How a caller who asks for a record that is not there, or not his, is refused. */
-export interface OwnerRefusals {
+interface OwnerRefusals {
   gone: string
   notYours: string
 }

@@ -8,7 +8,7 @@ import { listAnswer, searchContext } from '../search-context.ts'
 import type { DemoCard, Store } from '../store.ts'
 
 /** The most job cards one account may have published. */
-export const MAX_JOB_CARDS = 3
+const MAX_JOB_CARDS = 3
 
 /** `/api/card`: job cards. */
 export function cardRoutes(store: Store) {
