@@ -23,6 +23,8 @@ export interface RecordFamily<R extends OwnedRecord> {
   viewers: () => RecordViewers
   /** The membership of the viewer that pays for calling the owners of this family. */
   isMember: (viewer: DemoUser) => boolean
+  /** Refuses reopening a paused record when the family's rules do not let its owner have one more listed. */
+  checkReopen?: (owner: DemoUser) => void
 }
 
 /** What a detail answer says of its viewer: his own record, his contact and collection, his free calls, and for the owner the operations. */
@@ -95,10 +97,12 @@ export function viewerRoutes<R extends OwnedRecord>(app: Hono, store: Store, fam
 
 /** The owner's operations on his own record, each refused in a state that does not allow it. */
 export function ownerRoutes<R extends OwnedRecord>(app: Hono, store: Store, family: RecordFamily<R>) {
-  function operation(action: string, code: OwnerOperation, apply: (record: R) => void) {
+  function operation(action: string, code: OwnerOperation, apply: (record: R) => void, check?: (owner: DemoUser) => void) {
     app.get(`/${action}`, (c) => {
-      const record = ownRecord(family, c.req.query('id'), requireAccount(c, store).id)
+      const owner = requireAccount(c, store)
+      const record = ownRecord(family, c.req.query('id'), owner.id)
       if (!allowedOperations(record).includes(code)) return refuse('当前状态不能进行此操作')
+      check?.(owner)
       apply(record)
       record.updateTime = Date.now()
       const gone = !family.records().includes(record)
@@ -110,7 +114,7 @@ export function ownerRoutes<R extends OwnedRecord>(app: Hono, store: Store, fami
     record.statusVal = NEXT_STATE[code] ?? record.statusVal
   }
   operation('stop', 1, moveTo(1))
-  operation('reset', 3, moveTo(3))
+  operation('reset', 3, moveTo(3), family.checkReopen)
   operation('markFull', 4, moveTo(4))
   operation('del', 5, (record) => {
     const records = family.records()

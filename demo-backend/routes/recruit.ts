@@ -7,7 +7,7 @@ import { recruitDetail } from '../recruit-detail.ts'
 import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import type { DemoPost, Store } from '../store.ts'
 import { recruitFormRoutes } from '../recruit-form.ts'
-import { mayPublishPost } from '../publish-limit.ts'
+import { mayPublishPost, OVER_LIMIT } from '../publish-limit.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
@@ -16,6 +16,10 @@ export function recruitRoutes(store: Store) {
     records: () => store.data.posts,
     viewers: () => store.data.postViewers,
     isMember: (viewer) => viewer.cardVipFlag === 1,
+    // A paused post does not count against the publishing limit, so reopening one must keep to it.
+    checkReopen: (owner) => {
+      if (!mayPublishPost(store, owner)) refuse(OVER_LIMIT)
+    },
   }
 
   app.get('/queryEsList', (c) => listAnswer(c, store, postLists.search, listItem))
