@@ -110,5 +110,3 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
 
   return { app, store, ctx }
 }
-
-export type DemoBackend = ReturnType<typeof createDemoBackend>

@@ -4,7 +4,7 @@ import { refuse } from './envelope.ts'
 import type { Store } from './store.ts'
 import type { DemoUser } from './seed/users.ts'
 
-export const EXPIRED_CODE = 401
+const EXPIRED_CODE = 401
 export const FROZEN_CODE = 4013
 
 /** Opens a session for an account and hands out its token. */

@@ -1,15 +1,17 @@
-import { cardFace, cardLabels, type CardSearchContext } from './card-search.ts'
+import { cardFace } from './card-search.ts'
+import { labelNames } from './record-rows.ts'
+import type { SearchContext } from './search-context.ts'
 import { viewerFlags } from './record-routes.ts'
 import type { RecordViewers } from './seed/post-viewers.ts'
 import type { DemoCard } from './seed/cards.ts'
 
-export interface CardDetailContext extends CardSearchContext {
+export interface CardDetailContext extends SearchContext {
   viewers: RecordViewers
 }
 
 /** A card as its detail answers it, seen by the viewer. */
 export function cardDetail(ctx: CardDetailContext, card: DemoCard) {
-  const labels = cardLabels(ctx, card)
+  const labels = labelNames(ctx, card)
   return {
     ...cardFace(ctx, card),
     // One person, one account: the invitation form and the personal centre both take his id.

@@ -1,46 +1,19 @@
-import { creditScore, publishedText, publisherWarning, type SearchContext } from './recruit-search.ts'
-import { distanceText, given, inPlace, matchesCommonFilters, metresBetween, outsidePlace, payWithin, point, sortRecords, withinRadius, type ListQuery, type SortKeys } from './list-search.ts'
+import { distanceFrom, familyLists, matchesCommonFilters, payWithin, queryNumber, type ListQuery } from './list-search.ts'
+import { creditScore, labelNames, publishedText, publisherWarning } from './record-rows.ts'
+import type { SearchContext } from './search-context.ts'
 import type { DemoCard } from './seed/cards.ts'
-import type { DemoUser } from './seed/users.ts'
-
-/** At most this many similar cards are recommended under a short list. */
-export const SIMILAR_CARD_LIMIT = 10
-/** The status of a card the lists show. */
-const LOOKING = 2
-
-export interface CardSearchContext extends SearchContext {
-  cards: DemoCard[]
-}
-
-const whole = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
-
-export const cardOwner = (ctx: { users: DemoUser[] }, card: DemoCard) => ctx.users.find((u) => u.id === card.accountId)
-export const cardPoint = (card: DemoCard) => (card.lat === '' || card.lng === '' ? null : { lat: card.lat, lng: card.lng })
-
-/** How well a card fits the work the viewer offers: shared labels, the same craft, the same category of his posts. */
-export function cardMatchRate(card: DemoCard, ctx: CardSearchContext): number {
-  const viewer = ctx.viewer
-  if (!viewer) return 0
-  const offered = ctx.posts.filter((p) => p.accountId === viewer.id && p.statusVal === LOOKING)
-  if (!offered.length) return 0
-  const shared = Math.max(0, ...offered.map((p) => p.craftLabelIdList.filter((id) => card.craftLabelIdList.includes(id)).length))
-  if (shared) return Math.min(100, 80 + (shared - 1) * 10)
-  if (offered.some((p) => p.craftId === card.craftId)) return 65
-  if (offered.some((p) => p.workzId === card.workzId)) return 45
-  return 0
-}
 
 /** A range asked for by its two bounds, either left open. */
 function inRange(value: number | '', low: string | undefined, high: string | undefined): boolean {
-  const min = whole(low)
-  const max = whole(high)
+  const min = queryNumber(low)
+  const max = queryNumber(high)
   if (min === null && max === null) return true
   if (value === '') return false
   return (min === null || value >= min) && (max === null || value <= max)
 }
 
 /** The filters both lists apply: work type, categories, settlement, pay, age, work age, sex and nation. */
-function matchesFilters(ctx: CardSearchContext, card: DemoCard, q: ListQuery): boolean {
+function matchesFilters(ctx: SearchContext, card: DemoCard, q: ListQuery): boolean {
   if (!matchesCommonFilters(card, ctx.crafts.craft(card.craftId)?.name ?? '', q)) return false
   if (!payWithin(card.unit, card.expectedSalary, card.expectedSalaryRange, q)) return false
   if (!inRange(card.age, q.ageMin, q.ageMax) || !inRange(card.jobAge, q.workAgeMin, q.workAgeMax)) return false
@@ -50,37 +23,12 @@ function matchesFilters(ctx: CardSearchContext, card: DemoCard, q: ListQuery): b
   return true
 }
 
-const sortKeys = (ctx: CardSearchContext): SortKeys<DemoCard> => ({ at: cardPoint, match: (card) => cardMatchRate(card, ctx) })
-
-/** The main list: the cards of the place that pass the filters, in the order asked for. */
-export function searchCards(ctx: CardSearchContext, q: ListQuery): DemoCard[] {
-  const rows = ctx.cards.filter(
-    (card) =>
-      card.statusVal === LOOKING && (q.urgentStatus !== '1' || card.urgentStatus === 1) && inPlace(card, q) && matchesFilters(ctx, card, q) && withinRadius(cardPoint(card), q),
-  )
-  return sortRecords(rows, q, q.orderByCloum, sortKeys(ctx))
-}
-
-/**
- * The similar list: cards that pass the same filters outside the place asked
- * for, urgent ones first, then the nearest; a handful at most.
- */
-export function similarCards(ctx: CardSearchContext, q: ListQuery): DemoCard[] {
-  const rows = ctx.cards.filter((card) => card.statusVal === LOOKING && outsidePlace(card, q) && matchesFilters(ctx, card, q))
-  return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', sortKeys(ctx)).slice(0, SIMILAR_CARD_LIMIT)
-}
-
-/** The names of a card's work-type labels and of its further labels. */
-export function cardLabels(ctx: Pick<CardSearchContext, 'crafts' | 'commonLabels'>, card: DemoCard) {
-  return {
-    workType: card.craftLabelIdList.flatMap((id) => ctx.crafts.label(id)?.name ?? []),
-    further: card.labelIds.flatMap((id) => ctx.commonLabels.find((l) => l.id === id)?.name ?? []),
-  }
-}
+/** The two card lists: the cards of the place asked for, and similar ones elsewhere. */
+export const cardLists = familyLists<SearchContext, DemoCard>({ records: (ctx) => ctx.cards, matchesFilters, matchRate: (ctx) => ctx.cardMatchRate })
 
 /** What the rows and the detail of a card both show of it and of its worker. */
-export function cardFace(ctx: Pick<CardSearchContext, 'users' | 'crafts'>, card: DemoCard) {
-  const owner = cardOwner(ctx, card)
+export function cardFace(ctx: Pick<SearchContext, 'ownerOf' | 'crafts'>, card: DemoCard) {
+  const owner = ctx.ownerOf(card)
   return {
     id: card.id,
     headImage: owner?.headImage ?? '',
@@ -102,21 +50,19 @@ export function cardFace(ctx: Pick<CardSearchContext, 'users' | 'crafts'>, card:
 }
 
 /** A card as a row of the lists, seen by the viewer from the point asked for. */
-export function cardListItem(ctx: CardSearchContext, card: DemoCard, q: ListQuery) {
-  const from = point(q)
-  const at = cardPoint(card)
-  const labels = cardLabels(ctx, card)
+export function cardListItem(ctx: SearchContext, card: DemoCard, q: ListQuery) {
+  const labels = labelNames(ctx, card)
   return {
     ...cardFace(ctx, card),
     firstCraftName: ctx.crafts.category(card.workzId)?.name ?? '',
     isView: card.isView,
     labelName: labels.workType,
     tlabelName: labels.further,
-    matchRate: cardMatchRate(card, ctx),
+    matchRate: ctx.cardMatchRate(card),
     province: card.province,
     city: card.city,
     district: card.district,
-    ...(from && at ? { distance: distanceText(metresBetween(from, at)) } : {}),
+    ...distanceFrom(q, card),
     publishDate: publishedText(card.createTime, ctx.now),
   }
 }

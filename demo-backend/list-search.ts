@@ -1,16 +1,23 @@
 /** What the post and card lists share: filter keys, the place, distances, the pay range and the order. */
 
+/** The state of a post or card the lists show. */
+export const LISTED = 2
+/** At most this many similar records are recommended under a short list. */
+const SIMILAR_LIMIT = 10
+
 /** The list query keys as they arrive: texts, an empty one meaning "no filter". */
 export type ListQuery = Record<string, string | undefined>
 
 export const given = (v: string | undefined): v is string => v !== undefined && v.trim() !== ''
 export const ids = (v: string | undefined) => (given(v) ? v.split(',').map(Number).filter(Number.isFinite) : [])
 
-const coordinate = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
+/** A number the query gives; an empty or non-numeric value gives none. */
+export const queryNumber = (v: string | undefined) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
 
+/** The point the query asks from, when it gives both coordinates. */
 export function point(q: ListQuery): { lat: number; lng: number } | null {
-  const lat = coordinate(q.lat)
-  const lng = coordinate(q.lng)
+  const lat = queryNumber(q.lat)
+  const lng = queryNumber(q.lng)
   return lat === null || lng === null ? null : { lat, lng }
 }
 
@@ -23,8 +30,23 @@ export function metresBetween(a: { lat: number; lng: number }, b: { lat: number;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h))
 }
 
-export function distanceText(metres: number): string {
+function distanceText(metres: number): string {
   return metres < 1000 ? `${Math.round(metres)}米` : `${(metres / 1000).toFixed(1)}km`
+}
+
+/** Where a post or card lies as the server keeps it: no coordinates are empty texts. */
+interface Located {
+  lat: number | ''
+  lng: number | ''
+}
+
+export const recordPoint = (record: Located) => (record.lat === '' || record.lng === '' ? null : { lat: record.lat, lng: record.lng })
+
+/** A row's or a detail's `distance`: only when the query asks from a point and the record has one. */
+export function distanceFrom(q: ListQuery, record: Located): { distance?: string } {
+  const from = point(q)
+  const at = recordPoint(record)
+  return from && at ? { distance: distanceText(metresBetween(from, at)) } : {}
 }
 
 export interface Placed {
@@ -34,7 +56,7 @@ export interface Placed {
 }
 
 /** In the place asked for; an empty name asks for nothing. */
-export function inPlace(record: Placed, q: ListQuery): boolean {
+function inPlace(record: Placed, q: ListQuery): boolean {
   if (given(q.province) && record.province !== q.province) return false
   if (given(q.city) && record.city !== q.city) return false
   if (given(q.district) && record.district !== q.district) return false
@@ -42,7 +64,7 @@ export function inPlace(record: Placed, q: ListQuery): boolean {
 }
 
 /** Outside the place asked for: another city, or another province when only one is named. */
-export function outsidePlace(record: Placed, q: ListQuery): boolean {
+function outsidePlace(record: Placed, q: ListQuery): boolean {
   if (given(q.city)) return record.city !== q.city
   if (given(q.province)) return record.province !== q.province
   return true
@@ -87,36 +109,71 @@ export function payWithin(unit: string, lower: number | string, upper: number | 
   return true
 }
 
-export interface Sortable {
+export interface Sortable extends Located {
   urgentStatus: number
   createTime: number
 }
 
-export interface SortKeys<R> {
-  at: (record: R) => { lat: number; lng: number } | null
-  match: (record: R) => number
-}
-
-/** Urgent ones first when asked (`urgentFlag` 1), then by the column: 3 match, 1 nearby, else the newest. */
-export function sortRecords<R extends Sortable>(records: R[], q: ListQuery, column: string | undefined, keys: SortKeys<R>): R[] {
+/**
+ * Urgent ones first when asked (`urgentFlag` 1), then by the column: 3 match,
+ * 1 nearby, else the newest. Each record's match or distance is worked out
+ * once, before the sort compares them.
+ */
+export function sortRecords<R extends Sortable>(records: R[], q: ListQuery, column: string | undefined, match: (record: R) => number): R[] {
   const from = point(q)
+  const byMatch = column === '3'
+  const byDistance = !byMatch && column === '1' && from !== null
   const distance = (r: R) => {
-    const at = keys.at(r)
+    const at = recordPoint(r)
     return from && at ? metresBetween(from, at) : Number.POSITIVE_INFINITY
   }
-  const newest = (a: R, b: R) => b.createTime - a.createTime
-  const order = (a: R, b: R) => {
-    if (column === '3') return keys.match(b) - keys.match(a) || newest(a, b)
-    if (column === '1' && from) return distance(a) - distance(b) || newest(a, b)
-    return newest(a, b)
-  }
   const urgentFirst = q.urgentFlag === '1'
-  return [...records].sort((a, b) => (urgentFirst ? b.urgentStatus - a.urgentStatus : 0) || order(a, b))
+  const keyed = records.map((record) => ({ record, match: byMatch ? match(record) : 0, distance: byDistance ? distance(record) : 0 }))
+  // Two records without a point are both infinitely far, NaN apart: the newest decides between them.
+  keyed.sort(
+    (a, b) =>
+      (urgentFirst ? b.record.urgentStatus - a.record.urgentStatus : 0) || b.match - a.match || a.distance - b.distance || b.record.createTime - a.record.createTime,
+  )
+  return keyed.map((k) => k.record)
 }
 
 /** Within the radius (km) asked for around the point asked for. */
-export function withinRadius(at: { lat: number; lng: number } | null, q: ListQuery): boolean {
+function withinRadius(at: { lat: number; lng: number } | null, q: ListQuery): boolean {
   const from = point(q)
   if (!given(q.distance) || !from) return true
   return at !== null && metresBetween(from, at) <= Number(q.distance) * 1000
+}
+
+/** A post or card as far as the lists find and order it. */
+interface Listed extends Placed, Sortable {
+  statusVal: number
+}
+
+/** What one family of records brings to its lists: where the records are, the family's own filters and its match. */
+interface ListedFamily<C, R extends Listed> {
+  records: (ctx: C) => R[]
+  matchesFilters: (ctx: C, record: R, q: ListQuery) => boolean
+  matchRate: (ctx: C) => (record: R) => number
+}
+
+/** The main and the similar list of a family, over the same filters. */
+export function familyLists<C, R extends Listed>(family: ListedFamily<C, R>) {
+  const shown = (ctx: C, r: R, q: ListQuery) => r.statusVal === LISTED && family.matchesFilters(ctx, r, q)
+  return {
+    /** The main list: the listed records of the place that pass the filters, in the order asked for. */
+    search(ctx: C, q: ListQuery): R[] {
+      const urgentOnly = q.urgentStatus === '1'
+      const rows = family.records(ctx).filter((r) => shown(ctx, r, q) && (!urgentOnly || r.urgentStatus === 1) && inPlace(r, q) && withinRadius(recordPoint(r), q))
+      return sortRecords(rows, q, q.orderByCloum, family.matchRate(ctx))
+    },
+    /**
+     * The similar list: listed records that pass the same filters outside the
+     * place asked for (another city, or another province when only one is
+     * named), urgent ones first, then the nearest; a handful at most.
+     */
+    similar(ctx: C, q: ListQuery): R[] {
+      const rows = family.records(ctx).filter((r) => shown(ctx, r, q) && outsidePlace(r, q))
+      return sortRecords(rows, { ...q, urgentFlag: '1' }, point(q) ? '1' : '2', family.matchRate(ctx)).slice(0, SIMILAR_LIMIT)
+    },
+  }
 }

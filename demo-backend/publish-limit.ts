@@ -2,7 +2,7 @@ import type { Store } from './store.ts'
 import type { DemoUser } from './seed/users.ts'
 
 /** Active or waiting posts an account without the recruiter membership may have at once. */
-export const MAX_POSTS_WITHOUT_MEMBERSHIP = 3
+const MAX_POSTS_WITHOUT_MEMBERSHIP = 3
 /** The states in which a post counts against the publishing limit. */
 const COUNTED_STATES = [0, 2]
 export const OVER_LIMIT = '您已超过最大信息发布条数，不能发布'

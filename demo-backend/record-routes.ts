@@ -7,7 +7,8 @@ import type { Store } from './store.ts'
 import type { DemoUser } from './seed/users.ts'
 
 export const GONE = '信息不存在或已删除'
-export const NOT_A_MEMBER = '您暂未开通会员，开通会员后即可联系'
+const NOT_YOURS = '无权操作此信息'
+const NOT_A_MEMBER = '您暂未开通会员，开通会员后即可联系'
 
 /** A post or a card as far as its viewers and its owner act on it. */
 export interface OwnedRecord extends OwnedState {
@@ -22,6 +23,8 @@ export interface RecordFamily<R extends OwnedRecord> {
   viewers: () => RecordViewers
   /** The membership of the viewer that pays for calling the owners of this family. */
   isMember: (viewer: DemoUser) => boolean
+  /** Refuses reopening a paused record when the family's rules do not let its owner have one more listed. */
+  checkReopen?: (owner: DemoUser) => void
 }
 
 /** What a detail answer says of its viewer: his own record, his contact and collection, his free calls, and for the owner the operations. */
@@ -39,8 +42,21 @@ export function viewerFlags(viewers: RecordViewers, viewer: DemoUser | undefined
 }
 
 /** The record of an id as a query or a path gives it; a missing one is refused. */
-export function recordOf<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined): R {
-  return family.records().find((r) => String(r.id) === id) ?? refuse(GONE)
+export function recordOf<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined, gone = GONE): R {
+  return family.records().find((r) => String(r.id) === id) ?? refuse(gone)
+}
+
+/** How a caller who asks for a record that is not there, or not his, is refused. */
+interface OwnerRefusals {
+  gone: string
+  notYours: string
+}
+
+/** The caller's own record of an id; a missing one and another's are refused. */
+export function ownRecord<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined, userId: number, refusals: OwnerRefusals = { gone: GONE, notYours: NOT_YOURS }): R {
+  const record = recordOf(family, id, refusals.gone)
+  if (record.accountId !== userId) refuse(refusals.notYours)
+  return record
 }
 
 /** What a viewer does with a record: collect it, record a contact, ask for the owner's number. */
@@ -81,12 +97,12 @@ export function viewerRoutes<R extends OwnedRecord>(app: Hono, store: Store, fam
 
 /** The owner's operations on his own record, each refused in a state that does not allow it. */
 export function ownerRoutes<R extends OwnedRecord>(app: Hono, store: Store, family: RecordFamily<R>) {
-  function operation(action: string, code: OwnerOperation, apply: (record: R) => void) {
+  function operation(action: string, code: OwnerOperation, apply: (record: R) => void, check?: (owner: DemoUser) => void) {
     app.get(`/${action}`, (c) => {
-      const user = requireAccount(c, store)
-      const record = recordOf(family, c.req.query('id'))
-      if (record.accountId !== user.id) return refuse('无权操作此信息')
+      const owner = requireAccount(c, store)
+      const record = ownRecord(family, c.req.query('id'), owner.id)
       if (!allowedOperations(record).includes(code)) return refuse('当前状态不能进行此操作')
+      check?.(owner)
       apply(record)
       record.updateTime = Date.now()
       const gone = !family.records().includes(record)
@@ -98,7 +114,7 @@ export function ownerRoutes<R extends OwnedRecord>(app: Hono, store: Store, fami
     record.statusVal = NEXT_STATE[code] ?? record.statusVal
   }
   operation('stop', 1, moveTo(1))
-  operation('reset', 3, moveTo(3))
+  operation('reset', 3, moveTo(3), family.checkReopen)
   operation('markFull', 4, moveTo(4))
   operation('del', 5, (record) => {
     const records = family.records()

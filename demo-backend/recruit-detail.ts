@@ -1,4 +1,6 @@
-import { creditScore, distanceText, metresBetween, point, postPoint, publisher, publisherWarning, type ListQuery, type SearchContext } from './recruit-search.ts'
+import { distanceFrom, ids, recordPoint, type ListQuery } from './list-search.ts'
+import { creditScore, labelNames, publisherWarning } from './record-rows.ts'
+import type { SearchContext } from './search-context.ts'
 import { COMPANY_NAMES, type PostViewers } from './seed/post-viewers.ts'
 import type { ClassifyRow } from './seed/classify.ts'
 import type { DemoPost } from './seed/posts.ts'
@@ -11,12 +13,12 @@ export interface DetailContext extends SearchContext {
 
 /** A post as its detail answers it, seen by the viewer from the point asked for. */
 export function recruitDetail(ctx: DetailContext, p: DemoPost, q: ListQuery) {
-  const owner = publisher(ctx, p)
+  const owner = ctx.ownerOf(p)
   const viewer = ctx.viewer
   const { operation, ...flags } = viewerFlags(ctx.viewers, viewer, p)
-  const from = point(q)
-  const at = postPoint(p)
-  const categories = p.classifyIds.split(',').map(Number)
+  const at = recordPoint(p)
+  const categories = ids(p.classifyIds)
+  const labels = labelNames(ctx, p)
   return {
     id: p.id,
     accountId: p.accountId,
@@ -37,14 +39,8 @@ export function recruitDetail(ctx: DetailContext, p: DemoPost, q: ListQuery) {
     selfLabel: p.selfLabel,
     craftName: ctx.crafts.craft(p.craftId)?.name ?? '',
     classifyList: ctx.classifies.filter((c) => c.type === 1 && categories.includes(c.id)).map((c) => c.name),
-    workTypeLabels: p.craftLabelIdList.flatMap((id) => {
-      const label = ctx.crafts.label(id)
-      return label ? [{ name: label.name }] : []
-    }),
-    labels: p.labelIds.flatMap((id) => {
-      const label = ctx.commonLabels.find((l) => l.id === id)
-      return label ? [{ name: label.name }] : []
-    }),
+    workTypeLabels: labels.workType.map((name) => ({ name })),
+    labels: labels.further.map((name) => ({ name })),
     unit: p.unit,
     minPay: p.minPay,
     maxPay: p.maxPay,
@@ -60,6 +56,6 @@ export function recruitDetail(ctx: DetailContext, p: DemoPost, q: ListQuery) {
     lat: p.lat,
     lng: p.lng,
     address: p.address,
-    ...(from && at ? { distance: distanceText(metresBetween(from, at)) } : {}),
+    ...distanceFrom(q, p),
   }
 }

@@ -123,6 +123,21 @@ describe('the post form calls of the demo server', () => {
     expect(store.data.posts).toHaveLength(before)
   })
 
+  it('reopens a paused post only within the limit of an account without the recruiter membership', async () => {
+    const { call, token, store } = await signedIn(3)
+    const ids: number[] = []
+    while ((await call<number>('/api/recruit/check', { token })).data === 1 && ids.length < 10) ids.push((await call<number>('/api/recruit/create', { token, json: form() })).data)
+    const [paused, other] = ids
+    expect((await call(`/api/recruit/stop?id=${paused}`, { token })).code).toBe(1)
+    // The paused post made room for one more.
+    expect((await call('/api/recruit/create', { token, json: form() })).code).toBe(1)
+
+    expect(await call(`/api/recruit/reset?id=${paused}`, { token })).toMatchObject({ code: 0, msg: '您已超过最大信息发布条数，不能发布' })
+    expect(store.data.posts.find((p) => p.id === paused)!.statusVal).toBe(3)
+    expect((await call(`/api/recruit/del?id=${other}`, { token })).code).toBe(1)
+    expect(await call(`/api/recruit/reset?id=${paused}`, { token })).toMatchObject({ code: 1, data: { statusVal: 2 } })
+  })
+
   it('offers a boost for an owner\'s post until it has one', async () => {
     const { call, token, store } = await signedIn()
     const { data: id } = await call<number>('/api/recruit/create', { token, json: form() })

@@ -5,6 +5,8 @@ import { mayPublishPost, OVER_LIMIT } from './publish-limit.ts'
 import { indexCrafts, type CraftCategoryRow, type CraftRow } from './seed/crafts.ts'
 import { MAX_COMMON_LABELS } from './seed/common-labels.ts'
 import { districtsWithCoordinates } from './seed/areas.ts'
+import { LISTED } from './list-search.ts'
+import { ownRecord, type RecordFamily } from './record-routes.ts'
 import type { DemoPost, Store } from './store.ts'
 
 /** A post as its owner sent it: the fields the server works with, and whatever else the form carried. */
@@ -30,9 +32,9 @@ const MAX_TITLE = 20
 const MAX_DESCRIPTION = 500
 const MAX_PHOTOS = 9
 const MAX_ADDRESS = 100
-/** A new post is listed at once: the demo server has no review. */
-const LISTED = 2
 const PAY = /^[1-9]\d{0,6}$/
+/** The form words its refusals of a post that is gone or another's in its own way. */
+const FORM_REFUSALS = { gone: '招工信息不存在', notYours: '无权操作该招工信息' }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const isEmpty = (v: unknown) => text(v).trim() === ''
@@ -124,15 +126,9 @@ function formView(store: Store, post: StoredPost) {
  * and update (each keeping every field the form sends), and the boost offer
  * the second step shows.
  */
-export function recruitFormRoutes(store: Store) {
+export function recruitFormRoutes(store: Store, posts: RecordFamily<DemoPost>) {
   const app = new Hono()
-
-  function ownPost(id: unknown, userId: number): StoredPost {
-    const post = store.data.posts.find((p) => String(p.id) === text(id)) as StoredPost | undefined
-    if (!post) return refuse('招工信息不存在')
-    if (post.accountId !== userId) refuse('无权操作该招工信息')
-    return post
-  }
+  const ownPost = (id: unknown, userId: number) => ownRecord(posts, text(id), userId, FORM_REFUSALS) as StoredPost
 
   app.get('/get/:id', (c) => {
     const post = ownPost(c.req.param('id'), requireUser(c, store))
@@ -154,6 +150,7 @@ export function recruitFormRoutes(store: Store) {
       ...placeFor(sent, undefined),
       id,
       accountId: userId,
+      // Listed at once: the demo server has no review.
       statusVal: LISTED,
       regectReason: '',
       urgentStatus: 0,

@@ -68,8 +68,10 @@ function freshData() {
   // The workers behind the job cards come after the hand-made accounts.
   const users = [...seedUsers(), ...seedWorkers()]
   const now = Date.now()
-  const posts = seedPosts(now)
-  const cards = seedCards(now, users)
+  // The sample posts and cards are written over the same tree, labels and categories the store serves.
+  const catalogue = { craftTree: seedCraftTree(), classifies: seedClassifies(), commonLabels: seedCommonLabels() }
+  const posts = seedPosts(now, catalogue)
+  const cards = seedCards(now, users, catalogue)
   const firstListed = posts.find((p) => p.statusVal === 2)
   return {
     /** Recruitment posts, as their owners wrote them. */
@@ -80,9 +82,9 @@ function freshData() {
     cards,
     /** What viewers did with the cards they opened. */
     cardViewers: seedCardViewers(),
-    craftTree: seedCraftTree(),
-    classifies: seedClassifies(),
-    commonLabels: seedCommonLabels(),
+    craftTree: catalogue.craftTree,
+    classifies: catalogue.classifies,
+    commonLabels: catalogue.commonLabels,
     banners: seedBanners(firstListed?.id ?? 1),
     /** Accounts with a hot-activity pop-up they have not seen yet. */
     hotActivityPopups: new Set<number>([4]),

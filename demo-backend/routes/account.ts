@@ -1,8 +1,9 @@
 import { Hono } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
-import { optionalUser, requireAccount } from '../auth.ts'
+import { requireAccount } from '../auth.ts'
 import { accountRecord } from '../seed/users.ts'
 import { indexCrafts } from '../seed/crafts.ts'
+import { ids } from '../list-search.ts'
 import type { Store } from '../store.ts'
 
 interface UsageReportBody {
@@ -43,7 +44,6 @@ export function accountRoutes(store: Store) {
 
   // The list tabs ask it signed out too.
   app.get('/getShow', (c) => {
-    optionalUser(c, store)
     const setting = SHOW_SETTINGS[c.req.query('type') ?? '']
     return setting ? ok(c, setting) : refuse('类型不正确')
   })
@@ -52,9 +52,8 @@ export function accountRoutes(store: Store) {
   app.get('/getExpect', (c) => {
     const user = requireAccount(c, store)
     const crafts = indexCrafts(store.data.craftTree)
-    const labels = user.expectTagIds
-      .split(',')
-      .map((id) => crafts.label(Number(id)))
+    const labels = ids(user.expectTagIds)
+      .map((id) => crafts.label(id))
       .filter((l) => l !== undefined)
     return ok(c, labels.map(({ id, name }) => ({ id, name })))
   })

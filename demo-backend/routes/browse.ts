@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { ok } from '../envelope.ts'
+import { fullAddress } from '../addresses.ts'
 import type { Store } from '../store.ts'
 
 /** `/api/banner`: the swipers of a screen position, for one app (`suitType`). */
@@ -9,10 +10,9 @@ export function bannerRoutes(store: Store) {
     const position = Number(c.req.param('position'))
     const suitType = c.req.query('suitType')
     const rows = store.data.banners.filter((b) => b.position === position && (!suitType || String(b.suitType) === suitType))
-    // The server names its web pages by full addresses, here the demo server's own.
     return ok(
       c,
-      rows.map(({ id: _id, position: _p, suitType: _s, ...b }) => ({ ...b, linkUrl: b.linkUrl.startsWith('/') ? new URL(b.linkUrl, c.req.url).href : b.linkUrl })),
+      rows.map(({ id: _id, position: _p, suitType: _s, ...b }) => ({ ...b, linkUrl: fullAddress(c, b.linkUrl) })),
     )
   })
   return app

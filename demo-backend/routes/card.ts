@@ -1,14 +1,14 @@
 import { Hono } from 'hono'
 import { ok } from '../envelope.ts'
 import { requireUser } from '../auth.ts'
-import { cardListItem, searchCards, similarCards } from '../card-search.ts'
+import { cardListItem, cardLists } from '../card-search.ts'
 import { cardDetail } from '../card-detail.ts'
 import { ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import { listAnswer, searchContext } from '../search-context.ts'
 import type { DemoCard, Store } from '../store.ts'
 
 /** The most job cards one account may have published. */
-export const MAX_JOB_CARDS = 3
+const MAX_JOB_CARDS = 3
 
 /** `/api/card`: job cards. */
 export function cardRoutes(store: Store) {
@@ -19,8 +19,8 @@ export function cardRoutes(store: Store) {
     isMember: (viewer) => viewer.recruitVipFlag === 1,
   }
 
-  app.get('/queryEsList', (c) => listAnswer(c, store, searchCards, cardListItem))
-  app.get('/queryEsTList', (c) => listAnswer(c, store, similarCards, cardListItem))
+  app.get('/queryEsList', (c) => listAnswer(c, store, cardLists.search, cardListItem))
+  app.get('/queryEsTList', (c) => listAnswer(c, store, cardLists.similar, cardListItem))
 
   // 1 while the account may publish another card: every card it holds counts.
   app.get('/check', (c) => {

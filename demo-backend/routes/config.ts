@@ -5,10 +5,10 @@ import { MAX_COMMON_LABELS } from '../seed/common-labels.ts'
 import { MAX_CRAFT_LABELS } from '../seed/crafts.ts'
 
 /** The pay units a post may give, in the order the unit picker lists them; "面议" is negotiable. */
-export const PAY_UNITS = ['天', '小时', '月', '平方', '面议']
+const PAY_UNITS = ['天', '小时', '月', '平方', '面议']
 
 /** The customer-service line the server hands out. */
-export const SERVICE_PHONE = '400-000-1234'
+const SERVICE_PHONE = '400-000-1234'
 
 /** The configuration family: settings the server decides, fetched at run time. */
 export function configRoutes(store: Store) {

@@ -29,7 +29,7 @@ const CATEGORY_COLOURS = ['#2BA5B4', '#F39C12', '#27AE60', '#8e5cd9', '#e75001',
  * A demo update package: a text head naming the package (which the simulated
  * installer reads), padded to a size whose download shows progress.
  */
-export function demoPackage(packageId: string, version: string): Uint8Array {
+function demoPackage(packageId: string, version: string): Uint8Array {
   const head = new TextEncoder().encode(`package=${packageId}\nversionName=${version}\nVELQUIN-DEMO-PACKAGE\n`)
   const bytes = new Uint8Array(PACKAGE_SIZE)
   bytes.set(head)

@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { districtsWithCoordinates, type PlacedDistrict } from '../seed/areas.ts'
 
 /** The point of a `postStr` such as {'lon':104.06,'lat':30.67,'ver':1}, or null. */
-export function parsePoint(postStr: string | undefined): { lon: number; lat: number } | null {
+function parsePoint(postStr: string | undefined): { lon: number; lat: number } | null {
   if (!postStr) return null
   try {
     const parsed: unknown = JSON.parse(postStr.replace(/'/g, '"'))
@@ -16,7 +16,7 @@ export function parsePoint(postStr: string | undefined): { lon: number; lat: num
 }
 
 /** Nearest by a flat-earth distance, which is plenty between district centres. */
-export function nearestDistrict(lon: number, lat: number, districts: PlacedDistrict[]): PlacedDistrict {
+function nearestDistrict(lon: number, lat: number, districts: PlacedDistrict[]): PlacedDistrict {
   const distance = (d: PlacedDistrict) => Math.hypot(d.lat - lat, (d.lng - lon) * Math.cos((lat * Math.PI) / 180))
   return districts.reduce((best, d) => (distance(d) < distance(best) ? d : best))
 }

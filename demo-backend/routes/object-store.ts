@@ -32,7 +32,8 @@ function sizeLimit(policy: PolicyDocument): number {
 
 const validKey = (key: string) => key.length > 0 && key.length <= 512 && !key.split('/').some((part) => part === '..' || part === '.') && !key.startsWith('/')
 
-async function storeFile(ctx: DemoContext, key: string, file: File) {
+/** Keeps an uploaded file under its key, with its type or, without one, as plain bytes. */
+export async function storeFile(ctx: DemoContext, key: string, file: File) {
   ctx.store.data.objects.set(key, { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
 }
 

@@ -4,6 +4,7 @@ import { requireUser } from '../auth.ts'
 import { body, ok, refuse } from '../envelope.ts'
 import { hmacBase64, hmacHex, nonce, sortedPairs } from '../signing.ts'
 import type { DemoOrder } from '../store.ts'
+import { clockText } from '../clock.ts'
 
 const WECHAT_APP_ID = 'wxd0000000000demo'
 const WECHAT_MCH_ID = '1900000109'
@@ -27,14 +28,6 @@ function payableOrder(c: Context, ctx: DemoContext, orderNo: unknown): DemoOrder
 
 const fen = (yuan: number) => Math.round(yuan * 100)
 const seconds = () => String(Math.floor(Date.now() / 1000))
-
-function pad(n: number) {
-  return String(n).padStart(2, '0')
-}
-
-function alipayTime(d = new Date()) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** Payment parameters for WeChat Pay and Alipay, computed from the orders the server holds. */
 export function paymentRoutes(ctx: DemoContext) {
@@ -84,7 +77,7 @@ export function paymentRoutes(ctx: DemoContext) {
       format: 'JSON',
       method: 'alipay.trade.app.pay',
       sign_type: 'HMAC-SHA256',
-      timestamp: alipayTime(),
+      timestamp: clockText(),
       version: '1.0',
     }
     const sign = hmacBase64('sha256', key, sortedPairs(fields))

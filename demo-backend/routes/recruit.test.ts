@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoBackend } from '../app.ts'
-import { metresBetween } from '../recruit-search.ts'
+import { metresBetween } from '../list-search.ts'
 
 type Row = Record<string, unknown> & { id: number; city: string; urgentStatus: number; firmApproveStatus: number }
 type Page = { code: number; total: number; rows: Row[]; page: number }

@@ -1,23 +1,32 @@
 import { Hono } from 'hono'
 import { ok, refuse } from '../envelope.ts'
 import { requireAccount } from '../auth.ts'
-import { listItem, searchPosts, similarPosts } from '../recruit-search.ts'
+import { listItem, postLists } from '../recruit-search.ts'
 import { listAnswer, searchContext } from '../search-context.ts'
 import { recruitDetail } from '../recruit-detail.ts'
 import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import type { DemoPost, Store } from '../store.ts'
 import { recruitFormRoutes } from '../recruit-form.ts'
-import { mayPublishPost } from '../publish-limit.ts'
+import { mayPublishPost, OVER_LIMIT } from '../publish-limit.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
   const app = new Hono()
+  const posts: RecordFamily<DemoPost> = {
+    records: () => store.data.posts,
+    viewers: () => store.data.postViewers,
+    isMember: (viewer) => viewer.cardVipFlag === 1,
+    // A paused post does not count against the publishing limit, so reopening one must keep to it.
+    checkReopen: (owner) => {
+      if (!mayPublishPost(store, owner)) refuse(OVER_LIMIT)
+    },
+  }
 
-  app.get('/queryEsList', (c) => listAnswer(c, store, searchPosts, listItem))
-  app.get('/queryEsTList', (c) => listAnswer(c, store, similarPosts, listItem))
+  app.get('/queryEsList', (c) => listAnswer(c, store, postLists.search, listItem))
+  app.get('/queryEsTList', (c) => listAnswer(c, store, postLists.similar, listItem))
   // The post form: get/, create, update and getUrgent/.
-  app.route('/', recruitFormRoutes(store))
-  detailRoutes(app, store)
+  app.route('/', recruitFormRoutes(store, posts))
+  detailRoutes(app, store, posts)
   return app
 }
 
@@ -28,13 +37,7 @@ const MAX_COMPLAINT = 500
  * The post detail and what its viewer and its owner do there: collect, call,
  * complain, and the owner's operations.
  */
-function detailRoutes(app: Hono, store: Store) {
-  const posts: RecordFamily<DemoPost> = {
-    records: () => store.data.posts,
-    viewers: () => store.data.postViewers,
-    isMember: (viewer) => viewer.cardVipFlag === 1,
-  }
-
+function detailRoutes(app: Hono, store: Store, posts: RecordFamily<DemoPost>) {
   app.get('/detail/:id', (c) => {
     const post = recordOf(posts, c.req.param('id'))
     return ok(c, recruitDetail({ ...searchContext(c, store), viewers: store.data.postViewers, classifies: store.data.classifies }, post, c.req.query()))

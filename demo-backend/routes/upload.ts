@@ -1,16 +1,15 @@
 import { Hono } from 'hono'
 import type { DemoContext } from '../app.ts'
 import { requireUser } from '../auth.ts'
-import { ok } from '../envelope.ts'
+import { ok, refuse } from '../envelope.ts'
+import { fullAddress } from '../addresses.ts'
+import { twoDigits } from '../clock.ts'
 import { hmacBase64 } from '../signing.ts'
 import { nanoid } from 'nanoid'
-import { MAX_OBJECT_BYTES, OBJECT_STORE_PATH } from './object-store.ts'
+import { MAX_OBJECT_BYTES, OBJECT_STORE_PATH, storeFile } from './object-store.ts'
 
 const POLICY_LIFETIME_MS = 5 * 60 * 1000
 const UPLOAD_DIR = 'file'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const originOf = (url: string) => new URL(url).origin
 
 /** Upload policies and tokens for the object store, and the app server's own upload. */
 export function uploadRoutes(ctx: DemoContext) {
@@ -29,11 +28,11 @@ export function uploadRoutes(ctx: DemoContext) {
     }
     const policy = Buffer.from(JSON.stringify(document)).toString('base64')
     return ok(c, {
-      host: `${originOf(c.req.url)}${OBJECT_STORE_PATH}`,
+      host: fullAddress(c, OBJECT_STORE_PATH),
       dir: UPLOAD_DIR,
       year: String(now.getFullYear()),
-      month: pad(now.getMonth() + 1),
-      day: pad(now.getDate()),
+      month: twoDigits(now.getMonth() + 1),
+      day: twoDigits(now.getDate()),
       timestamp: '',
       policy,
       accessid: settings.ossAccessId,
@@ -44,11 +43,10 @@ export function uploadRoutes(ctx: DemoContext) {
   app.get('/getQiNiuOssPolicyToken', (c) => {
     requireUser(c, store)
     const encoded = Buffer.from(JSON.stringify({ scope: 'velquin-demo', deadline: Math.floor((Date.now() + POLICY_LIFETIME_MS) / 1000) })).toString('base64url')
-    const origin = originOf(c.req.url)
     return ok(c, {
-      uploadUrl: `${origin}${OBJECT_STORE_PATH}/qiniu`,
+      uploadUrl: fullAddress(c, `${OBJECT_STORE_PATH}/qiniu`),
       token: `${settings.ossAccessId}:${hmacBase64('sha1', settings.ossSecret, encoded)}:${encoded}`,
-      imageHost: `${origin}${OBJECT_STORE_PATH}/`,
+      imageHost: fullAddress(c, `${OBJECT_STORE_PATH}/`),
     })
   })
 
@@ -56,12 +54,12 @@ export function uploadRoutes(ctx: DemoContext) {
     requireUser(c, store)
     const form = await c.req.parseBody().catch(() => null)
     const file = form?.file
-    if (!(file instanceof File)) return c.json({ code: 0, msg: '请选择文件', data: null })
-    if (file.size > MAX_OBJECT_BYTES) return c.json({ code: 0, msg: '文件过大', data: null })
+    if (!(file instanceof File)) return refuse('请选择文件')
+    if (file.size > MAX_OBJECT_BYTES) return refuse('文件过大')
     const ext = /\.([A-Za-z0-9]{1,8})$/.exec(file.name)?.[1]?.toLowerCase()
     const key = `${UPLOAD_DIR}/local/${nanoid(24)}${ext ? `.${ext}` : ''}`
-    store.data.objects.set(key, { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
-    return ok(c, `${originOf(c.req.url)}${OBJECT_STORE_PATH}/${key}`)
+    await storeFile(ctx, key, file)
+    return ok(c, fullAddress(c, `${OBJECT_STORE_PATH}/${key}`))
   })
 
   return app

@@ -3,6 +3,7 @@ import { body, ok, refuse } from '../envelope.ts'
 import { endSession, findUser, FROZEN_CODE, openSession } from '../auth.ts'
 import { checkCode, isIssuedIdentity, PHONE, text } from '../sign-in.ts'
 import { newAccount, type DemoUser } from '../seed/users.ts'
+import { clockText } from '../clock.ts'
 import type { DemoContext } from '../app.ts'
 
 interface RegisterBody {
@@ -16,8 +17,6 @@ interface RegisterBody {
 }
 
 const EXPIRED_WECHAT = '微信授权已失效，请重新授权'
-const pad = (n: number) => String(n).padStart(2, '0')
-const clockText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** `/auth/wx/user`: sign-in by SMS code or WeChat, phone binding, log-out. */
 export function wxUserRoutes(ctx: DemoContext) {
@@ -29,7 +28,7 @@ export function wxUserRoutes(ctx: DemoContext) {
     const found = store.data.users.find((u) => u.phone === phone)
     if (found) return found
     const id = Math.max(0, ...store.data.users.map((u) => u.id)) + 1
-    const user = newAccount(id, phone, clockText(new Date()))
+    const user = newAccount(id, phone, clockText())
     store.data.users.push(user)
     return user
   }

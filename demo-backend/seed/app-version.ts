@@ -3,7 +3,7 @@ import type { AppVersionInfo } from '../../src/types/version.ts'
 /** The version record the server announces; a relative package address is made full per request. */
 export type AppVersionRow = AppVersionInfo
 
-export const DEMO_PACKAGE_PATH = '/demo-files/packages/velquin-2.4.0.apk'
+const DEMO_PACKAGE_PATH = '/demo-files/packages/velquin-2.4.0.apk'
 
 // Optional, not forced: a forced update would relaunch every session on the notice after ten seconds.
 export function seedAppVersion(): AppVersionRow {

@@ -16,7 +16,7 @@ function node(code: string, name: string): AreaRow {
 }
 
 /** Area codes nest by prefix: province ab0000, city abcd00, district abcdef. */
-export function buildAreaTree(list = areaList): AreaRow[] {
+function buildAreaTree(list = areaList): AreaRow[] {
   const provinces = new Map<string, AreaRow>()
   const cities = new Map<string, AreaRow>()
   for (const [code, name] of Object.entries(list.province_list)) provinces.set(code.slice(0, 2), node(code, name))
@@ -38,7 +38,7 @@ export interface PlacedDistrict {
 }
 
 /** Every district that has coordinates, with the names above it. */
-export function placedDistricts(tree: AreaRow[]): PlacedDistrict[] {
+function placedDistricts(tree: AreaRow[]): PlacedDistrict[] {
   return tree.flatMap((p) =>
     p.children.flatMap((c) =>
       c.children.flatMap((d) =>

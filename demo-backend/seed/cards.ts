@@ -1,8 +1,8 @@
 import { createRandom } from '../random.ts'
 import { districtsWithCoordinates } from './areas.ts'
-import { indexCrafts, seedCraftTree } from './crafts.ts'
-import { seedCommonLabels } from './common-labels.ts'
-import { seedClassifies } from './classify.ts'
+import { indexCrafts, type CraftCategoryRow } from './crafts.ts'
+import type { CommonLabelRow } from './common-labels.ts'
+import type { ClassifyRow } from './classify.ts'
 import { samplePay } from './sample-pay.ts'
 import { formatNation } from '../../src/lib/nations.ts'
 import { FIRST_WORKER_ID, WORKER_COUNT } from './workers.ts'
@@ -102,16 +102,21 @@ const photos = (id: number, count: number) => Array.from({ length: count }, (_, 
 /** Daily figures, scaled for the other units. */
 const PAY_SCALES = { 月: 28, 小时: 0.125 }
 
+/** What the cards are written over: the store's craft tree, common labels and categories. */
+interface CardCatalogue {
+  craftTree: CraftCategoryRow[]
+  commonLabels: CommonLabelRow[]
+  classifies: ClassifyRow[]
+}
+
 /**
  * Deterministic sample job cards, several pages of them in 成都; `owners`
  * gives each card's worker his sex, age and nation, as the form fills them in.
  */
-export function seedCards(now: number, owners: readonly DemoUser[]): DemoCard[] {
+export function seedCards(now: number, owners: readonly DemoUser[], { craftTree: tree, commonLabels: common, classifies }: CardCatalogue): DemoCard[] {
   const r = createRandom(20240716)
-  const tree = seedCraftTree()
   const crafts = indexCrafts(tree)
-  const common = seedCommonLabels()
-  const categories = seedClassifies().filter((c) => c.type === 0)
+  const categories = classifies.filter((c) => c.type === 0)
   const districts = districtsWithCoordinates()
   const ownerOf = new Map(OWNED.map(([card, account]) => [card, account]))
   const cards: DemoCard[] = []

@@ -114,19 +114,16 @@ export interface CraftIndex {
   category(id: number): CraftCategoryRow | undefined
   craft(id: number): CraftRow | undefined
   label(id: number): CraftLabelRow | undefined
-  /** The craft holding a label. */
-  craftOfLabel(id: number): CraftRow | undefined
 }
 
 export function indexCrafts(tree: CraftCategoryRow[]): CraftIndex {
   const categories = new Map(tree.map((c) => [c.id, c]))
   const crafts = new Map(tree.flatMap((c) => c.children.map((k) => [k.id, k] as const)))
-  const labels = new Map<number, { label: CraftLabelRow; craft: CraftRow }>()
-  for (const k of crafts.values()) for (const l of k.craftLabeList) labels.set(l.id, { label: l, craft: k })
+  const labels = new Map<number, CraftLabelRow>()
+  for (const k of crafts.values()) for (const l of k.craftLabeList) labels.set(l.id, l)
   return {
     category: (id) => categories.get(id),
     craft: (id) => crafts.get(id),
-    label: (id) => labels.get(id)?.label,
-    craftOfLabel: (id) => labels.get(id)?.craft,
+    label: (id) => labels.get(id),
   }
 }

@@ -15,7 +15,7 @@ export const viewerKey = (userId: number, recordId: number) => `${userId}:${reco
  * What viewers did with the records of one family they opened: collections,
  * contacts, the numbers they were given and the free calls they have left.
  */
-export function seedViewers(freeCalls: [userId: number, calls: number][]) {
+function seedViewers(freeCalls: [userId: number, calls: number][]) {
   return {
     collected: new Set<string>(),
     contacted: new Set<string>(),

@@ -1,7 +1,7 @@
 import { createRandom } from '../random.ts'
 import { districtsWithCoordinates, type PlacedDistrict } from './areas.ts'
-import { indexCrafts, seedCraftTree } from './crafts.ts'
-import { seedCommonLabels } from './common-labels.ts'
+import { indexCrafts, type CraftCategoryRow } from './crafts.ts'
+import type { CommonLabelRow } from './common-labels.ts'
 import { samplePay } from './sample-pay.ts'
 
 /**
@@ -103,12 +103,13 @@ const photos = (id: number, count: number) => Array.from({ length: count }, (_, 
 /** Daily figures, scaled for the other units. */
 const PAY_SCALES = { 月: 30, 小时: 0.125, 平方: 0.2 }
 
-/** Deterministic sample posts; `now` dates them, so their ages read the same at every start. */
-export function seedPosts(now: number): DemoPost[] {
+/**
+ * Deterministic sample posts over the store's craft tree and common labels;
+ * `now` dates them, so their ages read the same at every start.
+ */
+export function seedPosts(now: number, { craftTree: tree, commonLabels: common }: { craftTree: CraftCategoryRow[]; commonLabels: CommonLabelRow[] }): DemoPost[] {
   const r = createRandom(20240601)
-  const tree = seedCraftTree()
   const crafts = indexCrafts(tree)
-  const common = seedCommonLabels()
   const districts = districtsWithCoordinates()
   const posts: DemoPost[] = []
   let id = 1
