@@ -7,6 +7,7 @@ import type { Store } from './store.ts'
 import type { DemoUser } from './seed/users.ts'
 
 export const GONE = '信息不存在或已删除'
+export const NOT_IN_THIS_STATE = '当前状态不能进行此操作'
 const NOT_YOURS = '无权操作此信息'
 const NOT_A_MEMBER = '您暂未开通会员，开通会员后即可联系'
 
@@ -101,7 +102,7 @@ export function ownerRoutes<R extends OwnedRecord>(app: Hono, store: Store, fami
     app.get(`/${action}`, (c) => {
       const owner = requireAccount(c, store)
       const record = ownRecord(family, c.req.query('id'), owner.id)
-      if (!allowedOperations(record).includes(code)) return refuse('当前状态不能进行此操作')
+      if (!allowedOperations(record).includes(code)) return refuse(NOT_IN_THIS_STATE)
       check?.(owner)
       apply(record)
       record.updateTime = Date.now()

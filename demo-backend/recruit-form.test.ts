@@ -94,6 +94,14 @@ describe('the post form calls of the demo server', () => {
     expect(data).toMatchObject({ unit: '天', minPay: '200', maxPay: '300', sex: 1, statusVal: 2, accountId: BOSS, selfLabel: '科华北路写字楼水电改造' })
   })
 
+  it('refuses to change a finished post, which is posted again as a new one', async () => {
+    const { call, token } = await signedIn()
+    const { data: id } = await call<number>('/api/recruit/create', { token, json: form() })
+    expect((await call(`/api/recruit/markFull?id=${id}`, { token })).code).toBe(1)
+    expect(await call('/api/recruit/update', { token, json: form({ id, selfLabel: '改了' }) })).toMatchObject({ code: 0, msg: '当前状态不能进行此操作' })
+    expect((await call<Record<string, unknown>>(`/api/recruit/get/${id}`, { token })).data).toMatchObject({ statusVal: 4, selfLabel: '科华北路写字楼水电改造' })
+  })
+
   it.each([
     [{ address: ' ' }, '请选择地址'],
     [{ craftId: 999 }, '请选择工种'],

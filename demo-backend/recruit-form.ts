@@ -6,11 +6,14 @@ import { indexCrafts, type CraftCategoryRow, type CraftRow } from './seed/crafts
 import { MAX_COMMON_LABELS } from './seed/common-labels.ts'
 import { districtsWithCoordinates } from './seed/areas.ts'
 import { LISTED } from './list-search.ts'
-import { ownRecord, type RecordFamily } from './record-routes.ts'
+import { NOT_IN_THIS_STATE, ownRecord, type RecordFamily } from './record-routes.ts'
+import { allowedOperations, type OwnerOperation } from './owner-operations.ts'
 import type { DemoPost, Store } from './store.ts'
 
 /** A post as its owner sent it: the fields the server works with, and whatever else the form carried. */
 export type StoredPost = DemoPost & Record<string, unknown>
+
+const EDIT: OwnerOperation = 2
 
 /** Fields only the server sets; a client's values for them are ignored. */
 const SERVER_FIELDS = [
@@ -168,6 +171,8 @@ export function recruitFormRoutes(store: Store, posts: RecordFamily<DemoPost>) {
     const userId = requireUser(c, store)
     const sent = await body(c)
     const post = ownPost(sent.id, userId)
+    // Only a post its owner may still change ("修改"): a finished one is posted again as a new one.
+    if (!allowedOperations(post).includes(EDIT)) return refuse(NOT_IN_THIS_STATE)
     const checked = checkedForm(store, sent)
     const place = placeFor(sent, post)
     const own = Object.fromEntries(SERVER_FIELDS.map((key) => [key, post[key]]))
