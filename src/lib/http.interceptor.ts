@@ -1,8 +1,9 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { getApp, hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
+import { hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from './util'
+import { clearSignIn } from './session'
 import { redactForLog, redactUrlForLog } from './redact'
 
 declare module 'axios' {
@@ -53,15 +54,6 @@ export function statusText(status: number): string {
  */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
-/** Ends the stored sign-in: the keys the server's verdict makes stale. */
-export function clearSignIn(): void {
-  const k = config.keys
-  for (const key of [k.token, k.smsToken, k.imageToken, k.userInfo, k.userType, `${k.userInfo}_dtime`]) {
-    storage.remove(key)
-  }
-  getApp().globalData.userinfo = null
 }
 
 function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
