@@ -3,7 +3,7 @@ import { hideLoading, markReported, redirectTo, reportError, showLoading, showMo
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from './util'
-import { clearSignIn } from './session'
+import { clearSignIn, SIGN_IN_ROUTE } from './session'
 import { redactForLog, redactUrlForLog } from './redact'
 
 declare module 'axios' {
@@ -105,7 +105,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
       const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? 1 : 2
       redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch((e: unknown) => reportError(e, 'frozen account'))
     } else {
-      setTimeout(() => jumpFlag('/pages/login/webview?type=0'), SIGN_IN_REDIRECT_MS)
+      setTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS)
     }
   } else if (body.msg) {
     showToast({ title: body.msg })

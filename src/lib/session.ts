@@ -5,7 +5,7 @@ import { utils } from './lib'
 import { clearStorage } from './storage-expiry'
 import { jumpFlag } from './util'
 
-const SIGN_IN_ROUTE = '/pages/login/webview?type=0'
+export const SIGN_IN_ROUTE = '/pages/login/webview?type=0'
 const LOGOUT_CALLBACK_MS = 1000
 
 export function isLogin(): boolean {

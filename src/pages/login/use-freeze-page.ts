@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { makePhoneCall, onLoad, reLaunch, reportError, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
+import { SIGN_IN_ROUTE } from '@/lib/session'
 
-const SIGN_IN_ROUTE = '/pages/login/webview?type=0'
 const FIND_WORK_ROUTE = '/pages/home/home'
 
 /** The frozen-account notice: where the account was met, and the service line to call. */
