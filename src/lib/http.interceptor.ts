@@ -5,6 +5,7 @@ import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from './util'
 import { clearSignIn, SIGN_IN_ROUTE } from './session'
 import { redactForLog, redactUrlForLog } from './redact'
+import { never } from './pending'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -82,8 +83,6 @@ function releaseRepeatSubmitLater() {
 function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
-
-const never = <T>() => new Promise<T>(() => {})
 
 function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
   const request = response.config
