@@ -6,6 +6,7 @@ import { jumpFlag } from './util'
 import { clearSignIn, SIGN_IN_ROUTE } from './session'
 import { redactForLog, redactUrlForLog } from './redact'
 import { never } from './pending'
+import { enableSubmit } from './repeat-submit'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -77,7 +78,7 @@ function parseBody(data: unknown): unknown {
 }
 
 function releaseRepeatSubmitLater() {
-  setTimeout(() => storage.remove(config.keys.repeatSubmit), REPEAT_SUBMIT_RELEASE_MS)
+  setTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS)
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {
@@ -115,7 +116,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
 }
 
 function onFailure(error: unknown): Promise<never> {
-  storage.remove(config.keys.repeatSubmit)
+  enableSubmit()
   const request = (error as AxiosError).config
   if (request?.custom?.loading) hideLoading()
   const status = (error as AxiosError).response?.status
