@@ -2,6 +2,7 @@ import axios from 'axios'
 import { callSafely } from '@/platform'
 import { config } from '@/app/config'
 import type { Location } from '@/types/location'
+import { isWebProtocol, joinUrl } from './web-address'
 
 const GEOCODER_TIMEOUT_MS = 60_000
 
@@ -23,11 +24,11 @@ export function geocoderUrl(longitude: number, latitude: number): string | null 
   const { baseURL, key } = config.geocoder
   let url: URL
   try {
-    url = new URL(`${baseURL.replace(/\/+$/, '')}/geocoder`)
+    url = new URL(joinUrl(baseURL, 'geocoder'))
   } catch {
     return null
   }
-  if (url.protocol !== 'https:' && !(__DEMO__ && url.protocol === 'http:')) return null
+  if (!isWebProtocol(url)) return null
   url.search = new URLSearchParams({
     postStr: `{'lon':${longitude},'lat':${latitude},'ver':1}`,
     type: 'geocode',

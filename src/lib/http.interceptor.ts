@@ -7,6 +7,7 @@ import { clearSignIn, SIGN_IN_ROUTE } from './session'
 import { redactForLog, redactUrlForLog } from './redact'
 import { never } from './pending'
 import { enableSubmit } from './repeat-submit'
+import { joinUrl } from './web-address'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -47,15 +48,6 @@ export const NETWORK_FAILURE_TEXT = '请求失败，请检查网络连接'
 
 export function statusText(status: number): string {
   return HTTP_STATUS_TEXTS[status] ?? '请求失败，请重试'
-}
-
-/**
- * Base and path joined with exactly one slash, also when the path lacks its own.
- * Every call goes to the API server: a full URL is not let through, as the
- * sign-in headers would go with it to another host.
- */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
 function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
@@ -130,6 +122,8 @@ function onFailure(error: unknown): Promise<never> {
 }
 
 function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Every call goes to the API server: a full URL is not let through, as the
+  // sign-in headers would go with it to another host.
   request.url = joinUrl(request.baseURL ?? config.baseURL, request.url ?? '')
   request.baseURL = undefined
   if (request.data === undefined || request.data === null) request.data = {}

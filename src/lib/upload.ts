@@ -2,7 +2,7 @@ import { hideLoading, kit, showLoading, showToast, storage, uploadFile, type Upl
 import { config } from '@/app/config'
 import { utils } from './lib'
 import { never } from './pending'
-import { joinUrl } from './http.interceptor'
+import { joinUrl } from './web-address'
 
 /** The upload policy the server issues for one file. */
 export interface UploadPolicy {
