@@ -3,6 +3,7 @@ import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { utils } from './lib'
 import { labelCaption } from './work-type-choice'
+import { isRecord } from './values'
 
 export const POST_FORM_ROUTE = '/pages_a/home/publish/publish'
 export const POST_FORM_STEP_TWO_ROUTE = '/pages_a/home/publish/publishTwo'
@@ -84,7 +85,7 @@ export async function loadRecruitPost(id: string): Promise<RecruitPost | null> {
   try {
     const res = await utils.get<RecruitPost>(`/api/recruit/get/${encodeURIComponent(id)}`)
     const data = res.data
-    return data && typeof data === 'object' && !Array.isArray(data) ? data : null
+    return isRecord<RecruitPost>(data) ? data : null
   } catch {
     return null
   }

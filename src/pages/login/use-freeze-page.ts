@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { makePhoneCall, onLoad, reLaunch, reportError, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { SIGN_IN_ROUTE } from '@/lib/session'
+import { asText } from '@/lib/values'
 
 const FIND_WORK_ROUTE = '/pages/home/home'
 
@@ -14,8 +15,7 @@ export function useFreezePage() {
   async function loadServicePhone() {
     try {
       const res = await utils.get<unknown>('/api/config/serverPhone')
-      const data = res.data
-      state.phone = typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data)) ? String(data) : ''
+      state.phone = asText(res.data)
     } catch (e) {
       // The HTTP layer has told the user; the number stays empty and both buttons still sign out.
       reportError(e, 'service phone')
