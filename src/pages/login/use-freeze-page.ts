@@ -3,8 +3,7 @@ import { makePhoneCall, onLoad, reLaunch, reportError, type PageQuery } from '@/
 import { utils } from '@/lib/utils'
 import { SIGN_IN_ROUTE } from '@/lib/session'
 import { asText } from '@/lib/values'
-
-const FIND_WORK_ROUTE = '/pages/home/home'
+import { LIST_TAB, WORKER } from '@/lib/identity'
 
 /** The frozen-account notice: where the account was met, and the service line to call. */
 export function useFreezePage() {
@@ -31,7 +30,7 @@ export function useFreezePage() {
   function leave() {
     if (state.leaving) return
     state.leaving = true
-    const target = metWhileSigningIn() ? SIGN_IN_ROUTE : FIND_WORK_ROUTE
+    const target = metWhileSigningIn() ? SIGN_IN_ROUTE : LIST_TAB[WORKER]
     utils.loginOut(() => {
       reLaunch(target).catch((e: unknown) => {
         state.leaving = false

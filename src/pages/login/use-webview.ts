@@ -14,13 +14,13 @@ import {
 } from '@/platform'
 import { utils } from '@/lib/utils'
 import { asText } from '@/lib/values'
+import { LIST_TAB, WORKER, removeIdentity } from '@/lib/identity'
+import { IOS_SWITCH_KEY } from '@/lib/use-ios-switch'
 import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
-export const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
-export const FIND_WORK_ROUTE = '/pages/home/home'
+const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
 const FROZEN_SIGN_IN_ROUTE = '/pages/login/freeze-page?isLogin=1'
-const IS_USER_KEY = 'is-user'
 const ATTRIBUTION_KEYS = ['inviterId', 'activityId', 'shareId'] as const
 const SMS_IDENTITY_CHECK_MS = 100
 const IDENTITY_CHECK_MS = 1500
@@ -111,7 +111,7 @@ export function createSignInHost(page: PageCalls) {
     if (state.type === 1) {
       state.webviewUrl = `${LOCAL_PAGES}phone.html?unionid=${encodeURIComponent(state.unionid)}&openid=${encodeURIComponent(state.openid)}`
     } else {
-      state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText('iosVersion'))}`
+      state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText(IOS_SWITCH_KEY))}`
     }
     for (const key of ATTRIBUTION_KEYS) state[key] = storedText(key)
   }
@@ -145,8 +145,8 @@ export function createSignInHost(page: PageCalls) {
   async function checkIdentity(removeIsUser: boolean) {
     try {
       const res = await utils.get<unknown>('/api/account/isRealAuth')
-      if (removeIsUser) storage.remove(IS_USER_KEY)
-      await reLaunch(isOne(res.data) ? IDENTITY_CHOOSER_ROUTE : FIND_WORK_ROUTE)
+      if (removeIsUser) removeIdentity()
+      await reLaunch(isOne(res.data) ? IDENTITY_CHOOSER_ROUTE : LIST_TAB[WORKER])
     } catch (e) {
       // Signed in, but the app stays here; a new attempt may start.
       signingIn = false
