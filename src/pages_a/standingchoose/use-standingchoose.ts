@@ -1,4 +1,4 @@
-import { onUnload, reLaunch, reportError } from '@/platform'
+import { onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB, WORKER, type Identity } from '@/lib/identity'
 import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from '@/lib/form-routes'
@@ -38,7 +38,7 @@ export function useStandingChoose() {
     utils.removeIdentity()
     // The find-work tab, finding no identity, makes the user a worker.
     const tab = LIST_TAB[WORKER]
-    reLaunch(tab).catch((e: unknown) => reportError(e, `relaunch ${tab}`))
+    void utils.relaunch(tab)
   }
 
   return { toJobcard, toPublish, toHome }

@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef, toRaw } from 'vue'
-import { onLoad, onUnload, reLaunch, reportError } from '@/platform'
+import { onLoad, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB } from '@/lib/identity'
 import { NEGOTIABLE } from '@/lib/pay-text'
@@ -211,7 +211,7 @@ export function usePublishTwo() {
   // ----- leaving -----
 
   function leave() {
-    if (state.sourcePage === FIRST_SIGN_IN_SOURCE) reLaunch(FIND_WORKERS_TAB).catch((e: unknown) => reportError(e, `relaunch ${FIND_WORKERS_TAB}`))
+    if (state.sourcePage === FIRST_SIGN_IN_SOURCE) void utils.relaunch(FIND_WORKERS_TAB)
     else void utils.navigateBack(2)
   }
 

@@ -1,5 +1,5 @@
 import { computed, reactive, toRaw } from 'vue'
-import { onLoad, onShow, onUnload, reLaunch, reportError } from '@/platform'
+import { onLoad, onShow, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB } from '@/lib/identity'
 import {
@@ -169,7 +169,7 @@ export function usePublish() {
 
   const toWorkType = () => void utils.redirectTo(workTypePickerUrl(0, form.workzId, form.craftId, form.craftLabelIdList))
   const toActivity = () => void utils.redirectTo(`/pages_a/activity/activityfour/activityfour?${utils.$json2Query({ id: state.workTypeLeft?.activityId })}`)
-  const skip = () => void reLaunch(FIND_WORKERS_TAB).catch((e: unknown) => reportError(e, `relaunch ${FIND_WORKERS_TAB}`))
+  const skip = () => void utils.relaunch(FIND_WORKERS_TAB)
   const openStepTwo = (recruitId: unknown) => void utils.redirectTo(stepTwoUrl(recruitId, state.editType, state.sourcePage))
 
   /** The first failing test's toast, in the order the user meets them; empty when the form may be sent. */
