@@ -5,6 +5,7 @@ import { BOSS, LIST_TAB } from '@/lib/identity'
 import { NEGOTIABLE } from '@/lib/pay-text'
 import { FIRST_SIGN_IN_SOURCE, defaultRecruitPost, formOfLoaded, isBlank, loadRecruitPost, loadedLabelIds, replaceForm, type PostEditType } from '@/lib/recruit-post-form'
 import { sameId } from '@/lib/work-type-choice'
+import { fetchCategories } from '@/lib/use-list-defaults'
 import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import type { TopCategory } from '@/types/recruit'
@@ -96,8 +97,8 @@ export function usePublishTwo() {
       // Without an answer the labels still take the usual maximum instead of none at all.
       if (set === undefined) state.labelMax = DEFAULT_COMMON_LABEL_MAX
     })
-    void loadList('/api/classify/getList', { type: 1 }, (d) => {
-      categories.value = listOf<TopCategory>(d)
+    void fetchCategories(1).then((list) => {
+      categories.value = list
       captionCategories()
     })
   }
