@@ -15,7 +15,7 @@ import {
 } from '@/lib/recruit-post-form'
 import { labelCaption, labelsOf, workTypePickerUrl } from '@/lib/work-type-choice'
 import { useWorkTypeEvents } from '@/lib/use-work-type-events'
-import type { Craft, CraftCategory, CraftLabel } from '@/types/craft'
+import type { Craft, CraftCategory } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { useLeaveGuard } from './use-leave-guard'
 import { usePostPhotos } from './use-post-photos'
@@ -43,7 +43,6 @@ export function usePublish() {
     sourcePage: '',
     workTypeLeft: null as ChosenCategory | null,
     workTypeData: null as ChosenCraft | null,
-    workTypetagsList: [] as CraftLabel[],
     /** The answer of the category's activity test. */
     showActivety: false as unknown,
     handTimer: false,
@@ -110,7 +109,6 @@ export function usePublish() {
       describeWhenEmpty()
     },
     labels(labels) {
-      state.workTypetagsList = labels
       form.craftLabelIdList = labels.map((l) => l?.id)
       form.craftLabelNameStr = labelCaption(labels)
       describeWhenEmpty()
