@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { getCurrentPages, switchTab } from '@/platform'
 import { utils } from '@/lib/utils'
 import { asText, isRecord } from '@/lib/values'
+import { LIST_TAB, WORKER } from '@/lib/identity'
 import { needsChange, statusBadge, type RecordSide, type StatusBadge } from '@/lib/owner-operations'
 import type { ApiResponse } from '@/types/api'
 import type { NamedLabel } from '@/types/recruit'
@@ -65,12 +66,10 @@ export interface BodyView {
   pictures: string[]
 }
 
-const FIND_WORK_TAB = '/pages/home/home'
-
 /** The back arrow: one page back, or the find-work tab when the detail was opened alone. */
 export function leaveDetail() {
   if (getCurrentPages().length > 1) void utils.navigateBack()
-  else void switchTab(FIND_WORK_TAB).catch(() => {})
+  else void switchTab(LIST_TAB[WORKER]).catch(() => {})
 }
 
 /** The fields both detail records carry for their person and body boxes. */
