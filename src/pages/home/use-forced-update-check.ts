@@ -3,7 +3,7 @@ import { utils } from '@/lib/utils'
 import { isForcedUpdate, VERSION_UPDATE_ROUTE } from '@/lib/app-version'
 import type { AppVersionInfo } from '@/types/version'
 
-export const VERSION_CHECK_DELAY_MS = 10_000
+const VERSION_CHECK_DELAY_MS = 10_000
 
 /**
  * The forced-update check of the find-work tab: 10 s after each show; a tab

@@ -5,12 +5,11 @@ import { pictures } from '@/app/pictures'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB, WORKER, isIdentity } from '@/lib/identity'
 
-
 /** Each guide picture stays a second, plus one second for the whole. */
-export const guideDuration = (count: number) => (count + 1) * 1000
+const guideDuration = (count: number) => (count + 1) * 1000
 
 /** The tab for the stored identity: a boss (exactly the number 0) finds workers, everybody else finds work. */
-export function homeTab(): string {
+function homeTab(): string {
   return isIdentity(BOSS) ? LIST_TAB[BOSS] : LIST_TAB[WORKER]
 }
 
