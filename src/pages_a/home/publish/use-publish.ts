@@ -59,6 +59,11 @@ export function usePublish() {
       fn()
     }, ms)
     timers.add(timer)
+    return timer
+  }
+  function cancel(timer: ReturnType<typeof setTimeout>) {
+    clearTimeout(timer)
+    timers.delete(timer)
   }
   onUnload(() => {
     for (const timer of timers) clearTimeout(timer)
@@ -81,10 +86,15 @@ export function usePublish() {
     const text = `${String(form.address ?? '')}招${state.workTypeData?.name ?? ''}${String(form.craftLabelNameStr ?? '')}`
     form.detailDesc = [...text].slice(0, MAX_DESCRIPTION).join('')
   }
-  const describeWhenEmpty = () =>
-    later(DESCRIBE_AFTER_MS, () => {
+  // The picker answers with three events in a row: one timer, started again by each, describes once.
+  let describing: ReturnType<typeof setTimeout> | null = null
+  function describeWhenEmpty() {
+    if (describing !== null) cancel(describing)
+    describing = later(DESCRIBE_AFTER_MS, () => {
+      describing = null
       if (isBlank(form.detailDesc)) generateDescription()
     })
+  }
   const clearDescription = () => (form.detailDesc = '')
 
   async function testActivity(activityId: unknown) {
