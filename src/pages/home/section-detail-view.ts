@@ -3,6 +3,7 @@ import { formatName } from '@/lib/format'
 import { bodyView, is, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { RecruitDetail, WorkSite } from '@/types/recruit'
 import { asText } from '@/lib/values'
+import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/post-requirements'
 
 /** A bound that is there: neither empty nor 0. */
 const isSet = (v: unknown): boolean => asText(v) !== '' && Number(v) !== 0
@@ -20,8 +21,8 @@ export interface DetailView extends PersonView, BodyView {
   collected: boolean
 }
 
-const SEX = ['性别：不限', '性别：男', '性别：女']
-const NATION = ['民族：不限', '民族：汉族', '民族：少数民族']
+const SEX = SEX_CAPTIONS.map((c) => `性别：${c}`)
+const NATION = NATION_CAPTIONS.map((c) => `民族：${c}`)
 
 function requirements(r: RecruitDetail): string[] {
   const chips: string[] = []

@@ -9,7 +9,8 @@ import { fetchCategories } from '@/lib/use-list-defaults'
 import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import type { TopCategory } from '@/types/recruit'
-import { NATION_CAPTIONS, SEX_CAPTIONS, codeOf, firstPositions, type RequirementPicker } from './requirement-options'
+import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/post-requirements'
+import { codeOf, firstPositions, type RequirementPicker } from './requirement-options'
 import { stepTwoRefusal } from './step-two-checks'
 
 export interface CommonLabel {
