@@ -1,5 +1,5 @@
 import { computed, onMounted, reactive } from 'vue'
-import { exitApp, getSystemInfoSync, navigateTo, onHide, onLoad, onUnload, reportError, storage, switchTab } from '@/platform'
+import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, reportError, storage, switchTab } from '@/platform'
 import { config } from '@/app/config'
 import { pictures } from '@/app/pictures'
 import { utils } from '@/lib/utils'
@@ -19,10 +19,12 @@ const hasAgreed = () => {
 }
 
 export function useGuidePage() {
-  const ios = getSystemInfoSync().platform.toLowerCase() === 'ios'
+  const info = getSystemInfoSync()
+  const ios = info.platform.toLowerCase() === 'ios'
   const state = reactive({
     imageList: [pictures.guideStart] as string[],
-    topHeight: 0,
+    // The skip button sits under the status bar; the phone's insets stay as they are while the app runs.
+    topHeight: info.safeAreaInsets.top + 60,
     // Decided at once, so an Android start never shows the iOS pop-up for a frame.
     showPopup: ios && !hasAgreed(),
     showPopTwo: false,
@@ -34,10 +36,6 @@ export function useGuidePage() {
 
   // An empty guide still shows the start picture, never a blank screen.
   const slides = computed(() => (state.imageList.length ? state.imageList : [pictures.guideStart]))
-
-  const setTopHeight = () => {
-    state.topHeight = getSystemInfoSync().safeAreaInsets.top + 60
-  }
 
   function clearTimer() {
     if (timeout !== null) clearTimeout(timeout)
@@ -72,7 +70,6 @@ export function useGuidePage() {
       utils.initUniPush()
       state.showPopup = false
       storage.set('agree', 1)
-      setTopHeight()
       void loadPictures()
     } else if (button === 2) {
       state.showPopup = false
@@ -92,11 +89,8 @@ export function useGuidePage() {
     navigateTo(`/pages/home/webview/webview?url=${encodeURIComponent(address)}`).catch((e: unknown) => reportError(e, 'guide page document'))
   }
 
-  onLoad(setTopHeight)
-
   onMounted(() => {
     if (state.showPopup) return
-    setTopHeight()
     void loadPictures()
   })
 
