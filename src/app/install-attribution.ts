@@ -1,7 +1,7 @@
 import { OPENINSTALL_PLUGIN, requireNativePlugin, storage, type InstallAnswer, type OpenInstallPlugin } from '@/platform'
 import { asText } from '@/lib/values'
+import { ATTRIBUTION_KEYS } from '@/lib/attribution'
 
-const ATTRIBUTION_KEYS = ['inviterId', 'activityId', 'shareId'] as const
 const RETRY_MS = 5000
 
 export function storeAttribution(answer: InstallAnswer | null | undefined): void {

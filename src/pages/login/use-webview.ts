@@ -16,12 +16,12 @@ import { utils } from '@/lib/utils'
 import { asText } from '@/lib/values'
 import { LIST_TAB, WORKER, removeIdentity } from '@/lib/identity'
 import { IOS_SWITCH_KEY } from '@/lib/use-ios-switch'
+import { ATTRIBUTION_KEYS } from '@/lib/attribution'
 import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
 const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
 const FROZEN_SIGN_IN_ROUTE = '/pages/login/freeze-page?isLogin=1'
-const ATTRIBUTION_KEYS = ['inviterId', 'activityId', 'shareId'] as const
 const SMS_IDENTITY_CHECK_MS = 100
 const IDENTITY_CHECK_MS = 1500
 
