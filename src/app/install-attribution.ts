@@ -1,14 +1,8 @@
 import { OPENINSTALL_PLUGIN, requireNativePlugin, storage, type InstallAnswer, type OpenInstallPlugin } from '@/platform'
+import { asText } from '@/lib/values'
+import { ATTRIBUTION_KEYS } from '@/lib/attribution'
 
-const ATTRIBUTION_KEYS = ['inviterId', 'activityId', 'shareId'] as const
 const RETRY_MS = 5000
-
-/** Ids arrive as text, sometimes as numbers; anything else is not an id. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 export function storeAttribution(answer: InstallAnswer | null | undefined): void {
   const raw = answer?.bindData
@@ -21,6 +15,7 @@ export function storeAttribution(answer: InstallAnswer | null | undefined): void
   }
   if (!data || typeof data !== 'object') return
   const record = data as Record<string, unknown>
+  // Ids arrive as text, sometimes as numbers; anything else is not an id.
   if (!asText(record.inviterId)) return
   for (const key of ATTRIBUTION_KEYS) storage.set(key, asText(record[key]))
 }

@@ -2,11 +2,10 @@ import axios from 'axios'
 import { callSafely } from '@/platform'
 import { config } from '@/app/config'
 import type { Location } from '@/types/location'
+import { isWebProtocol, joinUrl } from './web-address'
+import { isRecord, stringOrNumberText } from './values'
 
 const GEOCODER_TIMEOUT_MS = 60_000
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Degrees from a number or numeric text; anything else (an empty text too) is no coordinate. */
 export function toDegrees(v: unknown): number {
@@ -23,11 +22,11 @@ export function geocoderUrl(longitude: number, latitude: number): string | null 
   const { baseURL, key } = config.geocoder
   let url: URL
   try {
-    url = new URL(`${baseURL.replace(/\/+$/, '')}/geocoder`)
+    url = new URL(joinUrl(baseURL, 'geocoder'))
   } catch {
     return null
   }
-  if (url.protocol !== 'https:' && !(__DEMO__ && url.protocol === 'http:')) return null
+  if (!isWebProtocol(url)) return null
   url.search = new URLSearchParams({
     postStr: `{'lon':${longitude},'lat':${latitude},'ver':1}`,
     type: 'geocode',
@@ -43,12 +42,12 @@ function placeOf(body: unknown, longitude: number, latitude: number, name?: stri
   const result = isRecord(body) ? body.result : undefined
   const parts = isRecord(result) ? result.addressComponent : undefined
   if (!isRecord(result) || !isRecord(parts)) return null
-  const address = text(result.formatted_address)
+  const address = stringOrNumberText(result.formatted_address)
   const place: Location = {
     success: true,
-    province: text(parts.province),
-    city: text(parts.city),
-    district: text(parts.county),
+    province: stringOrNumberText(parts.province),
+    city: stringOrNumberText(parts.city),
+    district: stringOrNumberText(parts.county),
     address,
     fullAddress: address,
     latitude,

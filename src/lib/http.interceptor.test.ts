@@ -6,7 +6,8 @@ import { initialGlobalData } from '@/app/global-data'
 import type * as configModule from '@/app/config'
 import { API, useStubServer } from '../../test/msw'
 import { utils } from './utils'
-import { http as client, joinUrl } from './http.interceptor'
+import { http as client } from './http.interceptor'
+import { joinUrl } from './web-address'
 
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof platform>()),

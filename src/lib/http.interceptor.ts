@@ -1,9 +1,13 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { getApp, hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
+import { hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from './util'
+import { clearSignIn, SIGN_IN_ROUTE } from './session'
 import { redactForLog, redactUrlForLog } from './redact'
+import { never } from './pending'
+import { enableSubmit } from './repeat-submit'
+import { joinUrl } from './web-address'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -46,24 +50,6 @@ export function statusText(status: number): string {
   return HTTP_STATUS_TEXTS[status] ?? '请求失败，请重试'
 }
 
-/**
- * Base and path joined with exactly one slash, also when the path lacks its own.
- * Every call goes to the API server: a full URL is not let through, as the
- * sign-in headers would go with it to another host.
- */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
-/** Ends the stored sign-in: the keys the server's verdict makes stale. */
-export function clearSignIn(): void {
-  const k = config.keys
-  for (const key of [k.token, k.smsToken, k.imageToken, k.userInfo, k.userType, `${k.userInfo}_dtime`]) {
-    storage.remove(key)
-  }
-  getApp().globalData.userinfo = null
-}
-
 function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
   if (!config.keys.printHttpInfo) return
   const method = (request.method ?? 'get').toUpperCase()
@@ -84,14 +70,12 @@ function parseBody(data: unknown): unknown {
 }
 
 function releaseRepeatSubmitLater() {
-  setTimeout(() => storage.remove(config.keys.repeatSubmit), REPEAT_SUBMIT_RELEASE_MS)
+  setTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS)
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
-
-const never = <T>() => new Promise<T>(() => {})
 
 function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
   const request = response.config
@@ -113,7 +97,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
       const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? 1 : 2
       redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch((e: unknown) => reportError(e, 'frozen account'))
     } else {
-      setTimeout(() => jumpFlag('/pages/login/webview?type=0'), SIGN_IN_REDIRECT_MS)
+      setTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS)
     }
   } else if (body.msg) {
     showToast({ title: body.msg })
@@ -124,7 +108,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
 }
 
 function onFailure(error: unknown): Promise<never> {
-  storage.remove(config.keys.repeatSubmit)
+  enableSubmit()
   const request = (error as AxiosError).config
   if (request?.custom?.loading) hideLoading()
   const status = (error as AxiosError).response?.status
@@ -138,6 +122,8 @@ function onFailure(error: unknown): Promise<never> {
 }
 
 function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Every call goes to the API server: a full URL is not let through, as the
+  // sign-in headers would go with it to another host.
   request.url = joinUrl(request.baseURL ?? config.baseURL, request.url ?? '')
   request.baseURL = undefined
   if (request.data === undefined || request.data === null) request.data = {}

@@ -12,6 +12,7 @@ import { config } from '@/app/config'
 import type { Location } from '@/types/location'
 import { lnglat2addr, toDegrees } from './geocoder'
 import { utils } from './lib'
+import { BRANDS_EXPLAINED_FIRST } from './media-access'
 
 export type LocationCallback = (place: Location) => void
 
@@ -19,8 +20,6 @@ export const LOCATION_PERMISSION_TEXT =
   '为了使您能够获取更加准确的活源信息或者是工人信息，给您更好的使用体验，APP需要获取位置信息权限。'
 
 const POSITION_REQUEST: PositionRequest = { type: 'wgs84', geocode: false, highAccuracy: false }
-/** Brands whose system does not explain the location permission before it asks. */
-const BRANDS_ASKED_FIRST = ['huawei', 'oppo']
 const DEFAULT_MAP_SCALE = 18
 
 function deliver(callback: LocationCallback | undefined, place: Location): void {
@@ -52,7 +51,7 @@ async function takeFix(): Promise<PositionFix | null> {
   const service = locationService()
   const { platform, brand } = getSystemInfoSync()
   if (platform === 'ios') return service.getPosition(POSITION_REQUEST).catch(() => null)
-  if (!BRANDS_ASKED_FIRST.includes(brand.toLowerCase())) return fixOrPrompt()
+  if (!BRANDS_EXPLAINED_FIRST.includes(brand.toLowerCase())) return fixOrPrompt()
   const state = await service.permissionState(FINE_LOCATION_PERMISSION)
   if (state === 'authorized') return fixOrPrompt()
   if (state === 'denied') {

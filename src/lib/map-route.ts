@@ -1,6 +1,7 @@
 import { canOpenURL, getSystemInfoSync, isPackageInstalled, openURL, showActionSheet, showModal, type OsPlatform } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from './lib'
+import { stringOrNumberText } from './values'
 
 /** A map app that plans a route to the work site. */
 export interface MapApp {
@@ -40,8 +41,6 @@ function coordinate(value: unknown): number | '' {
   return Number.isFinite(n) ? n : ''
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /**
  * The fixed parts of an address as they are, every value encoded on its own:
  * an address holding "&", "=" or "#" stays one value of the query.
@@ -54,7 +53,7 @@ function uri(parts: TemplateStringsArray, ...values: (string | number)[]): strin
 export function routableSite(site: RouteSite): { lat: number; lng: number; address: string } | null {
   const lat = coordinate(site.lat)
   const lng = coordinate(site.lng)
-  const address = text(site.address)
+  const address = stringOrNumberText(site.address)
   return lat === '' || lng === '' || address === '' ? null : { lat, lng, address }
 }
 

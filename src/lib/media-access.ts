@@ -17,7 +17,8 @@ export interface PermissionNotice {
   brands?: readonly string[]
 }
 
-const DEFAULT_BRANDS = ['huawei', 'oppo']
+/** Brands, lower case, whose system asks for a permission without saying why: the app explains first. */
+export const BRANDS_EXPLAINED_FIRST: readonly string[] = ['huawei', 'oppo']
 
 /**
  * On Huawei and Oppo phones the app explains why it needs a permission before
@@ -27,7 +28,7 @@ const DEFAULT_BRANDS = ['huawei', 'oppo']
 export async function checkPermissionNotice(notice: PermissionNotice): Promise<boolean> {
   const info = getSystemInfoSync()
   if (info.platform !== 'android') return true
-  if (!(notice.brands ?? DEFAULT_BRANDS).includes(info.brand.toLowerCase())) return true
+  if (!(notice.brands ?? BRANDS_EXPLAINED_FIRST).includes(info.brand.toLowerCase())) return true
   const states = await Promise.all(notice.permissions.map((name) => queryAndroidPermission(name)))
   if (states.every((s) => s === 'authorized')) return true
   if (states.includes('denied')) {

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack as back, navigateTo, redirectTo as replaceTop, reportError, stringifyQuery } from '@/platform'
+import { getCurrentPages, navigateBack as back, navigateTo, reLaunch, redirectTo as replaceTop, reportError, stringifyQuery } from '@/platform'
 
 /**
  * Opens a screen: on top of the current one, or in its place when `replace`
@@ -13,6 +13,11 @@ export function redirectTo(url: string, replace?: boolean): Promise<boolean> {
       return false
     },
   )
+}
+
+/** Closes every screen and opens this one; a refusal is reported, not thrown. */
+export function relaunch(url: string): Promise<void> {
+  return reLaunch(url).catch((e: unknown) => reportError(e, `relaunch ${url}`))
 }
 
 /** Goes back `delta` screens; absent or 0 means one. */
@@ -47,5 +52,5 @@ export function json2Query(record: Record<string, unknown> | null | undefined): 
   return stringifyQuery(Object.fromEntries(Object.entries(record).filter(([, v]) => worthSending(v))))
 }
 
-export const navigationHelpers = { redirectTo, navigateBack, isCurrentPage, json2Query, $json2Query: json2Query }
+export const navigationHelpers = { redirectTo, relaunch, navigateBack, isCurrentPage, json2Query, $json2Query: json2Query }
 export type NavigationHelpers = typeof navigationHelpers

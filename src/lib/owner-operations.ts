@@ -1,4 +1,5 @@
 import { utils } from './lib'
+import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from './form-routes'
 
 /** Which records: recruitment posts or job cards. */
 export type RecordSide = 'post' | 'card'
@@ -138,7 +139,7 @@ export function operationPath(code: number, side: RecordSide): string {
   return action ? `${FAMILY[side]}/${action}` : ''
 }
 
-const FORMS: Record<RecordSide, string> = { post: '/pages_a/home/publish/publish', card: '/pages_a/mine/jobcard/jobcard' }
+const FORMS: Record<RecordSide, string> = { post: POST_FORM_ROUTE, card: CARD_FORM_ROUTE }
 const BOOST_PURCHASE = '/pages_a/mine/urgentpay/urgentpay'
 /** The boost purchase is told the side only: 0 posts, 1 cards. */
 const BOOST_TYPE: Record<RecordSide, string> = { post: '0', card: '1' }

@@ -1,3 +1,5 @@
+import { orEmpty } from './values'
+
 /** The unit that means the pay is agreed in person. */
 export const NEGOTIABLE = '面议'
 
@@ -16,7 +18,7 @@ function isUnset(bound: Bound): boolean {
  * number as the server sent it followed by "元/" and the unit.
  */
 export function payText(lower: Bound, upper: Bound, unit: unknown): string {
-  const u = typeof unit === 'string' ? unit : unit === null || unit === undefined ? '' : String(unit)
+  const u = orEmpty(unit)
   const noLower = isUnset(lower)
   const noUpper = isUnset(upper)
   if (u === NEGOTIABLE || (noLower && noUpper)) return NEGOTIABLE

@@ -1,5 +1,6 @@
 import { callSafely, requestPayment, type PaymentFailure, type PaymentRequest, type PaymentResult } from '@/platform'
 import { utils } from './lib'
+import { orEmpty } from './values'
 
 /** The payment parameters the server computes for one order. */
 export interface WechatPayParams {
@@ -17,7 +18,6 @@ export interface WechatPayParams {
 export type TradeType = 'APP' | 'JSAPI' | (string & {})
 type Handler<T> = ((value: T) => void) | undefined | null
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The payment request WeChat Pay expects for the trade type. */
 export function wechatPaymentRequest(params: WechatPayParams, tradeType: TradeType): PaymentRequest {
@@ -25,23 +25,23 @@ export function wechatPaymentRequest(params: WechatPayParams, tradeType: TradeTy
     return {
       provider: 'wxpay',
       orderInfo: {
-        appid: text(params.appId),
-        noncestr: text(params.nonceStr),
-        package: text(params.packageValue),
-        partnerid: text(params.partnerId),
-        prepayid: text(params.prepayId),
-        timestamp: text(params.timeStamp),
-        sign: text(params.sign),
+        appid: orEmpty(params.appId),
+        noncestr: orEmpty(params.nonceStr),
+        package: orEmpty(params.packageValue),
+        partnerid: orEmpty(params.partnerId),
+        prepayid: orEmpty(params.prepayId),
+        timestamp: orEmpty(params.timeStamp),
+        sign: orEmpty(params.sign),
       },
     }
   }
   return {
     provider: 'wxpay',
-    timeStamp: text(params.timeStamp),
-    nonceStr: text(params.nonceStr),
-    package: text(params.packageValue),
-    signType: text(params.signType),
-    paySign: text(params.paySign),
+    timeStamp: orEmpty(params.timeStamp),
+    nonceStr: orEmpty(params.nonceStr),
+    package: orEmpty(params.packageValue),
+    signType: orEmpty(params.signType),
+    paySign: orEmpty(params.paySign),
   }
 }
 
@@ -60,7 +60,7 @@ async function pay<P, S>(
   success: Handler<S>,
   fail: Handler<PaymentFailure>,
 ): Promise<void> {
-  const key = text(orderNo)
+  const key = orEmpty(orderNo)
   if (openOrders.has(key)) return
   openOrders.add(key)
   try {
@@ -99,7 +99,7 @@ export function wechatPay(orderNo: string, tradeType: TradeType, openid: string 
 /** Alipay's own result record; empty when the app's answer carries none that parses. */
 export function alipayResult(result: PaymentResult): Record<string, unknown> {
   try {
-    const parsed: unknown = JSON.parse(text(result.rawdata))
+    const parsed: unknown = JSON.parse(orEmpty(result.rawdata))
     return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
   } catch {
     return {}
@@ -110,7 +110,7 @@ export function alipayResult(result: PaymentResult): Record<string, unknown> {
 export function aliPay(orderNo: string, tradeType: TradeType, success?: Handler<Record<string, unknown>>, fail?: Handler<PaymentFailure>): void {
   void pay(
     orderNo,
-    async () => text((await utils.post<string>('/api/alipay/payInfo', { orderNo, tradeType })).data),
+    async () => orEmpty((await utils.post<string>('/api/alipay/payInfo', { orderNo, tradeType })).data),
     (orderInfo) => ({ provider: 'alipay', orderInfo }),
     alipayResult,
     success,

@@ -3,8 +3,9 @@ import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { utils } from './lib'
 import { labelCaption } from './work-type-choice'
+import { isRecord } from './values'
 
-export const POST_FORM_ROUTE = '/pages_a/home/publish/publish'
+export { POST_FORM_ROUTE } from './form-routes'
 export const POST_FORM_STEP_TWO_ROUTE = '/pages_a/home/publish/publishTwo'
 
 /** The source of a form opened by the identity chooser after the first sign-in. */
@@ -84,7 +85,7 @@ export async function loadRecruitPost(id: string): Promise<RecruitPost | null> {
   try {
     const res = await utils.get<RecruitPost>(`/api/recruit/get/${encodeURIComponent(id)}`)
     const data = res.data
-    return data && typeof data === 'object' && !Array.isArray(data) ? data : null
+    return isRecord<RecruitPost>(data) ? data : null
   } catch {
     return null
   }

@@ -11,6 +11,10 @@ export function disableSubmit(): void {
   storage.set(config.keys.repeatSubmit, true)
 }
 
+export function enableSubmit(): void {
+  storage.remove(config.keys.repeatSubmit)
+}
+
 /**
  * Runs a submit only while the lock is free, taking it first; a tap while a
  * submit is under way is dropped. The lock is kept in storage, so it holds
@@ -24,12 +28,12 @@ export function repeatSubmit(action: unknown): void {
     result = action()
   } catch (e) {
     // A submit that throws has most likely sent nothing, and then no answer would free the lock.
-    storage.remove(config.keys.repeatSubmit)
+    utils.enableSubmit()
     reportError(e, 'submit')
     return
   }
   if (result instanceof Promise) result.catch((e: unknown) => reportError(e, 'submit'))
 }
 
-export const repeatSubmitHelpers = { repeatSubmit, canSubmit, disableSubmit }
+export const repeatSubmitHelpers = { repeatSubmit, canSubmit, disableSubmit, enableSubmit }
 export type RepeatSubmitHelpers = typeof repeatSubmitHelpers

@@ -2,9 +2,10 @@ import { getApp, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { UserBaseInfo } from '@/types/user'
 import { utils } from './lib'
+import { clearStorage } from './storage-expiry'
 import { jumpFlag } from './util'
 
-const SIGN_IN_ROUTE = '/pages/login/webview?type=0'
+export const SIGN_IN_ROUTE = '/pages/login/webview?type=0'
 const LOGOUT_CALLBACK_MS = 1000
 
 export function isLogin(): boolean {
@@ -19,7 +20,7 @@ export function toLogin(): void {
 /** The steps of every sign-in: a fresh token, and push bound to the new user. */
 export function setLogin(token: string, userType: number = 0): void {
   storage.remove(config.keys.loginErrorTimes)
-  storage.remove(config.keys.unipush_bind)
+  utils.resetUniPushBindAnchor()
   storage.set(config.keys.token, token)
   storage.set(config.keys.userType, userType || 0)
   utils.bindUniPushCid()
@@ -48,17 +49,26 @@ export function removeSmsToken(): void {
   storage.remove(config.keys.smsToken)
 }
 
+/**
+ * Ends the stored sign-in: the keys a sign-out or the server's verdict makes
+ * stale, with their expiry companions. Reached directly, not through `utils`,
+ * as the HTTP layer runs it on an expired answer.
+ */
+export function clearSignIn(): void {
+  const k = config.keys
+  for (const key of [k.token, k.smsToken, k.imageToken, k.userInfo, k.userType]) clearStorage(key)
+  getApp().globalData.userinfo = null
+}
+
 /** Signs out locally at once; the server is told without waiting for its answer. */
 export function loginOut(callback?: () => void): void {
   // The request takes its token header now, before the keys below are cleared.
   utils.get('/auth/wx/user/logout', null, { custom: { catch: false, loading: false } }).catch(() => {
     // A failed log-out changes nothing: the local sign-out has happened.
   })
-  const k = config.keys
-  for (const key of [k.userType, k.token, k.userInfo, k.smsToken, k.imageToken]) utils.clearStorage(key)
+  clearSignIn()
   // The phone is no longer bound to anyone here; the next sign-in binds it anew.
   utils.resetUniPushBindAnchor()
-  getApp().globalData.userinfo = null
   if (typeof callback === 'function') setTimeout(callback, LOGOUT_CALLBACK_MS)
 }
 

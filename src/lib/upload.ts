@@ -2,7 +2,8 @@ import { hideLoading, kit, showLoading, showToast, storage, uploadFile, type Upl
 import { config } from '@/app/config'
 import { utils } from './lib'
 import { never } from './pending'
-import { joinUrl } from './http.interceptor'
+import { joinUrl } from './web-address'
+import { orEmpty } from './values'
 
 /** The upload policy the server issues for one file. */
 export interface UploadPolicy {
@@ -45,7 +46,7 @@ export function objectName(path: string): string {
 /** Directory, date and time stamp joined by "/", the object name following directly. */
 export function objectKey(policy: Pick<UploadPolicy, 'dir' | 'year' | 'month' | 'day' | 'timestamp'>, name: string): string {
   const parts = [policy.dir, policy.year, policy.month, policy.day, policy.timestamp]
-    .map((p) => (p === undefined || p === null ? '' : String(p)))
+    .map(orEmpty)
     .filter((p) => p !== '')
   return `${parts.join('/')}${name}`
 }

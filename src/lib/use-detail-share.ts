@@ -54,5 +54,5 @@ export function useDetailShare(options: DetailShareOptions) {
     void shareMiniProgram(shareRequest())
   }
 
-  return { chooseShareImg, shareDesc, share, shareRequest }
+  return { chooseShareImg, shareDesc, share }
 }

@@ -7,11 +7,6 @@ export const IOS_SWITCH_KEY = 'iosVersion'
 
 export type IosSwitch = 0 | 1
 
-/** The stored switch: 1 only when the server said so on iOS. */
-export function storedIosSwitch(): IosSwitch {
-  return storage.get(IOS_SWITCH_KEY) === 1 ? 1 : 0
-}
-
 /**
  * Asks the server for the switch: on Android it stays 0 without a request; on
  * iOS the answer is stored and given back. A failed request leaves 0.

@@ -1,6 +1,7 @@
 import { usePageEvent } from '@/platform'
 import type { Craft, CraftCategory, CraftLabel } from '@/types/craft'
 import { WORK_TYPE_EVENTS } from './work-type-choice'
+import { isRecord } from './values'
 
 export interface WorkTypeEventHandlers {
   /** The chosen craft; a payload that is no record arrives as null. */
@@ -11,7 +12,7 @@ export interface WorkTypeEventHandlers {
   category: (category: CraftCategory | null) => void
 }
 
-const record = <T>(payload: unknown): T | null => (payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as T) : null)
+const record = <T>(payload: unknown): T | null => (isRecord<T>(payload) ? payload : null)
 
 /**
  * A step-1 form hears the work-type picker for as long as it is open: its

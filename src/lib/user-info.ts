@@ -4,8 +4,7 @@ import { MESSAGE_TAB_INDEX } from '@/app/tab-bar'
 import type { UserBaseInfo } from '@/types/user'
 import type { AreaNode } from '@/types/area'
 import { utils } from './lib'
-
-const never = <T>() => new Promise<T>(() => {})
+import { never } from './pending'
 
 /** Stores the unread count and shows the message tab's red dot while it is above 0. */
 export function setUnreadCount(count: unknown): void {

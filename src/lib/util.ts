@@ -1,4 +1,5 @@
-import { getApp, reLaunch, reportError } from '@/platform'
+import { getApp } from '@/platform'
+import { relaunch } from './navigation'
 
 const RELAUNCH_LOCK_MS = 1000
 
@@ -14,7 +15,7 @@ export function jumpFlag(url: string): void {
     return
   }
   data.is_flag = false
-  reLaunch(url).catch((e: unknown) => reportError(e, `relaunch ${url}`))
+  void relaunch(url)
   setTimeout(() => {
     data.is_flag = true
   }, RELAUNCH_LOCK_MS)

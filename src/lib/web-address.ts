@@ -1,3 +1,13 @@
+/** Base and path joined with exactly one slash, also when the path lacks its own. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+/** Whether the app talks to an address of this scheme: https, and http too in the demo build. */
+export function isWebProtocol(url: URL): boolean {
+  return url.protocol === 'https:' || (__DEMO__ && url.protocol === 'http:')
+}
+
 /**
  * The address a web-view page may load: an absolute https address (http too in
  * the demo build, whose pages the demo server serves). Anything else, such as
@@ -11,8 +21,7 @@ export function allowedWebAddress(raw: unknown): string | null {
   } catch {
     return null
   }
-  if (url.protocol === 'https:' || (__DEMO__ && url.protocol === 'http:')) return url.href
-  return null
+  return isWebProtocol(url) ? url.href : null
 }
 
 // Allowing scripts and the page's own origin together would let a page of the

@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import { stringifyQuery } from '@/platform'
 import type { Craft, CraftCategory, CraftLabel, CraftTree, NodeId } from '@/types/craft'
+import { orEmpty } from './values'
 
 /** The app-wide events the work-type picker of the forms answers with, in the order it sends them. */
 export const WORK_TYPE_EVENTS = { craft: 'workTypeData', labels: 'workTypetagsList', category: 'workTypeLeftData' } as const
@@ -39,12 +40,11 @@ export function labelCaption(labels: readonly { name?: unknown }[] | null | unde
 
 /** The picker's address with the form's current choice, every value encoded. */
 export function workTypePickerUrl(side: WorkTypeSide, workzId: unknown, craftId: unknown, labelIds: readonly unknown[] | null | undefined): string {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   return `${WORK_TYPE_PICKER_ROUTE}?${stringifyQuery({
     type: side,
-    workzId: text(workzId),
-    craftId: text(craftId),
-    craftLabelIds: (labelIds ?? []).map(text).join(','),
+    workzId: orEmpty(workzId),
+    craftId: orEmpty(craftId),
+    craftLabelIds: (labelIds ?? []).map(orEmpty).join(','),
   })}`
 }
 

@@ -20,8 +20,5 @@ export function createCountdown(onChange: (secondsLeft: number) => void) {
         onChange(left)
       }, TICK_MS)
     },
-    secondsLeft: () => left,
   }
 }
-
-export type Countdown = ReturnType<typeof createCountdown>

@@ -1,7 +1,7 @@
 import type { LocalPageGlobals } from '@/types/web-bridge'
 
 /** The failure counters live in the local pages' web storage, apart from the app's prefixed keys. */
-export type ErrorTimesKey = 'login-error-times' | 'bind-error-times'
+type ErrorTimesKey = 'login-error-times' | 'bind-error-times'
 
 type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
 
@@ -23,8 +23,7 @@ function localStore(): WebStorage | null {
 export function createErrorTimes(key: ErrorTimesKey, store: WebStorage | null = localStore()): ErrorTimes {
   const stored = (): number => {
     try {
-      const n = Number.parseInt(store?.getItem(key) ?? '', 10)
-      return Number.isNaN(n) ? NaN : n
+      return Number.parseInt(store?.getItem(key) ?? '', 10)
     } catch {
       return NaN
     }

@@ -1,16 +1,17 @@
 import { ref, shallowRef } from 'vue'
 import { getCurrentPages, switchTab } from '@/platform'
 import { utils } from '@/lib/utils'
+import { asText, isRecord } from '@/lib/values'
+import { LIST_TAB, WORKER } from '@/lib/identity'
 import { needsChange, statusBadge, type RecordSide, type StatusBadge } from '@/lib/owner-operations'
 import type { ApiResponse } from '@/types/api'
 import type { NamedLabel } from '@/types/recruit'
 
 /** What the post detail and the job-card detail show the same way. */
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 export const is = (v: unknown, n: number): boolean => v !== null && v !== '' && typeof v !== 'boolean' && Number(v) === n
 
-const names = (list: unknown): string[] => (Array.isArray(list) ? list.map((l: NamedLabel | null) => text(l?.name)).filter((n) => n !== '') : [])
+const names = (list: unknown): string[] => (Array.isArray(list) ? list.map((l: NamedLabel | null) => asText(l?.name)).filter((n) => n !== '') : [])
 
 export type RealNameBadge = 'verified' | 'unverified' | 'verify-own'
 
@@ -33,7 +34,7 @@ export function detailTags(workTypeLabels: unknown, labels: unknown): DetailTag[
 
 /** The picture addresses of `selfImg`, joined by ","; none for an empty text. */
 export function pictureList(selfImg: unknown): string[] {
-  return text(selfImg)
+  return asText(selfImg)
     .split(',')
     .map((u) => u.trim())
     .filter((u) => u !== '')
@@ -65,12 +66,10 @@ export interface BodyView {
   pictures: string[]
 }
 
-const FIND_WORK_TAB = '/pages/home/home'
-
 /** The back arrow: one page back, or the find-work tab when the detail was opened alone. */
 export function leaveDetail() {
   if (getCurrentPages().length > 1) void utils.navigateBack()
-  else void switchTab(FIND_WORK_TAB).catch(() => {})
+  else void switchTab(LIST_TAB[WORKER]).catch(() => {})
 }
 
 /** The fields both detail records carry for their person and body boxes. */
@@ -96,10 +95,10 @@ export interface DetailRecord {
 export function personView(r: DetailRecord, own: boolean, side: RecordSide, name: string, defaultAvatar: string): PersonView {
   return {
     name,
-    avatar: text(r.headImage) || defaultAvatar,
+    avatar: asText(r.headImage) || defaultAvatar,
     realName: realNameBadge(r.realNameApproveStatus, own),
-    creditScore: text(r.creditScore),
-    warning: text(r.warningLanguage),
+    creditScore: asText(r.creditScore),
+    warning: asText(r.warningLanguage),
     badge: statusBadge(r.statusVal, side),
   }
 }
@@ -108,19 +107,17 @@ export function personView(r: DetailRecord, own: boolean, side: RecordSide, name
 export function bodyView(r: DetailRecord, own: boolean, pay: string, requirements: string[]): BodyView {
   return {
     isOwn: own,
-    title: text(r.selfLabel) || text(r.craftName),
+    title: asText(r.selfLabel) || asText(r.craftName),
     pay,
     contacted: !own && is(r.isContact, 1),
     requirements,
     tags: detailTags(r.workTypeLabels, r.labels),
-    problem: needsChange(r.statusVal) ? text(r.regectReason) : null,
-    description: text(r.detailDesc) || '具体详情请电话咨询！',
-    urgentUntil: own && is(r.urgentStatus, 1) ? text(r.urgentExpireTime) : null,
+    problem: needsChange(r.statusVal) ? asText(r.regectReason) : null,
+    description: asText(r.detailDesc) || '具体详情请电话咨询！',
+    urgentUntil: own && is(r.urgentStatus, 1) ? asText(r.urgentExpireTime) : null,
     pictures: pictureList(r.selfImg),
   }
 }
-
-const isRecord = <T>(v: unknown): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The record of a detail screen, loaded at every show and after an owner

@@ -50,5 +50,5 @@ export function useOwnerActions(options: OwnerActionsOptions) {
     showPop.value = false
   }
 
-  return { chooseType, showPop, popText, openPop, urgent, confirmDel, closePop }
+  return { showPop, popText, openPop, urgent, confirmDel, closePop }
 }

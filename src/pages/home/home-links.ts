@@ -3,6 +3,7 @@ import { stringifyQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { bannerRoute } from '@/lib/banner-link'
 import { publishCheck } from '@/lib/publish-check'
+import { CARD_FORM_ROUTE } from '@/lib/form-routes'
 import type { Banner, RecruitListItem, RecruitListQuery, TopCategory } from '@/types/recruit'
 import type { BrowsedPlace } from '@/lib/browse-place'
 
@@ -51,7 +52,7 @@ export function homeLinks({ state, location, queryParam, swiperList }: HomeLinkS
 
   /** The publish gate: signed in, and below the server's limit of job cards. */
   function toFindJob() {
-    utils.checkLogin(() => publishCheck('/api/card/check', '/pages_a/mine/jobcard/jobcard', () => (state.showRemind = true)))
+    utils.checkLogin(() => publishCheck('/api/card/check', CARD_FORM_ROUTE, () => (state.showRemind = true)))
   }
 
   return { chooseCity, toRecruitSearch, toDetail, clickSwiper, toSection, toSearch, toWorkType, toFindJobList, toFindJob }

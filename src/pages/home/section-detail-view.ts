@@ -1,10 +1,12 @@
 import { payText } from '@/lib/pay-text'
 import { formatName } from '@/lib/format'
-import { bodyView, is, personView, text, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
+import { bodyView, is, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { RecruitDetail, WorkSite } from '@/types/recruit'
+import { asText } from '@/lib/values'
+import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/post-requirements'
 
 /** A bound that is there: neither empty nor 0. */
-const isSet = (v: unknown): boolean => text(v) !== '' && Number(v) !== 0
+const isSet = (v: unknown): boolean => asText(v) !== '' && Number(v) !== 0
 
 /** The company line: the name, and what stands beside it. */
 export interface CompanyLine {
@@ -19,22 +21,22 @@ export interface DetailView extends PersonView, BodyView {
   collected: boolean
 }
 
-const SEX = ['性别：不限', '性别：男', '性别：女']
-const NATION = ['民族：不限', '民族：汉族', '民族：少数民族']
+const SEX = SEX_CAPTIONS.map((c) => `性别：${c}`)
+const NATION = NATION_CAPTIONS.map((c) => `民族：${c}`)
 
 function requirements(r: RecruitDetail): string[] {
   const chips: string[] = []
-  if (isSet(r.maxAge)) chips.push(`年龄：${text(r.minAge)}-${text(r.maxAge)}岁`)
+  if (isSet(r.maxAge)) chips.push(`年龄：${asText(r.minAge)}-${asText(r.maxAge)}岁`)
   const sex = SEX.findIndex((_, i) => is(r.sex, i))
   if (sex >= 0) chips.push(SEX[sex])
   const nation = NATION.findIndex((_, i) => is(r.nation, i))
   if (nation >= 0) chips.push(NATION[nation])
-  if (isSet(r.jobAgeEnd)) chips.push(`工龄：${text(r.jobAge)}-${text(r.jobAgeEnd)}年`)
+  if (isSet(r.jobAgeEnd)) chips.push(`工龄：${asText(r.jobAge)}-${asText(r.jobAgeEnd)}年`)
   return chips
 }
 
 function company(r: RecruitDetail, own: boolean): CompanyLine | null {
-  const name = text(r.companyName)
+  const name = asText(r.companyName)
   const verified = is(r.firmApproveStatus, 1)
   const none = is(r.firmApproveStatus, 0)
   if (own) return { name: name || '你还未认证公司', chip: none ? 'verify-link' : verified ? 'verified' : null }
@@ -47,12 +49,12 @@ export function detailView(r: RecruitDetail, defaultAvatar: string): DetailView 
   const own = is(r.isOwn, 1)
   const firstSite: WorkSite | null | undefined = Array.isArray(r.coversList) ? r.coversList[0] : undefined
   return {
-    ...personView(r, own, 'post', formatName(text(r.nickname), 11), defaultAvatar),
+    ...personView(r, own, 'post', formatName(asText(r.nickname), 11), defaultAvatar),
     ...bodyView(r, own, payText(r.minPay, r.maxPay, r.unit), requirements(r)),
     company: company(r, own),
     // Without a work site the route's own address stands in, so the block still says where.
-    mapAddress: text(firstSite?.address) || text(r.address),
-    distance: text(r.distance),
+    mapAddress: asText(firstSite?.address) || asText(r.address),
+    distance: asText(r.distance),
     collected: is(r.collectFlag, 1),
   }
 }

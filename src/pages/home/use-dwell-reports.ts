@@ -11,7 +11,7 @@ const MIN_REPORTED_SECONDS = 5
  * The usage reports of the tab's browsing: the seconds spent on a search when
  * the user moves on to another (type 2), and every place applied (type 5).
  */
-export function useDwellReports(queryParam: RecruitListQuery, location: Ref<BrowsedPlace>) {
+export function useDwellReports(queryParam: RecruitListQuery, location: Ref<BrowsedPlace>): void {
   let maidiantime = 0
   let towebtime: ReturnType<typeof setInterval> | null = null
   let shown = false
@@ -56,6 +56,4 @@ export function useDwellReports(queryParam: RecruitListQuery, location: Ref<Brow
   }
   onHide(leave)
   onUnload(leave)
-
-  return { seconds: () => maidiantime }
 }

@@ -1,9 +1,9 @@
-import { onHide, onShow, onUnload, reLaunch, reportError } from '@/platform'
+import { onHide, onShow, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { isForcedUpdate, VERSION_UPDATE_ROUTE } from '@/lib/app-version'
 import type { AppVersionInfo } from '@/types/version'
 
-export const VERSION_CHECK_DELAY_MS = 10_000
+const VERSION_CHECK_DELAY_MS = 10_000
 
 /**
  * The forced-update check of the find-work tab: 10 s after each show; a tab
@@ -21,7 +21,7 @@ export function useForcedUpdateCheck() {
     task = null
     // Without `catch` a failed call never settles: the check just ends.
     const res = await utils.get<AppVersionInfo>('/api/version/getBaseInfo', null, { custom: { catch: false, loading: false } })
-    if (isForcedUpdate(res.data)) reLaunch(VERSION_UPDATE_ROUTE).catch((e: unknown) => reportError(e, 'forced update'))
+    if (isForcedUpdate(res.data)) void utils.relaunch(VERSION_UPDATE_ROUTE)
   }
 
   onShow(() => {

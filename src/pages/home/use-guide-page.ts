@@ -1,16 +1,15 @@
 import { computed, onMounted, reactive } from 'vue'
-import { exitApp, getSystemInfoSync, navigateTo, onHide, onLoad, onUnload, reportError, storage, switchTab } from '@/platform'
+import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, reportError, storage, switchTab } from '@/platform'
 import { config } from '@/app/config'
 import { pictures } from '@/app/pictures'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB, WORKER, isIdentity } from '@/lib/identity'
 
-
 /** Each guide picture stays a second, plus one second for the whole. */
-export const guideDuration = (count: number) => (count + 1) * 1000
+const guideDuration = (count: number) => (count + 1) * 1000
 
 /** The tab for the stored identity: a boss (exactly the number 0) finds workers, everybody else finds work. */
-export function homeTab(): string {
+function homeTab(): string {
   return isIdentity(BOSS) ? LIST_TAB[BOSS] : LIST_TAB[WORKER]
 }
 
@@ -20,10 +19,12 @@ const hasAgreed = () => {
 }
 
 export function useGuidePage() {
-  const ios = getSystemInfoSync().platform.toLowerCase() === 'ios'
+  const info = getSystemInfoSync()
+  const ios = info.platform.toLowerCase() === 'ios'
   const state = reactive({
     imageList: [pictures.guideStart] as string[],
-    topHeight: 0,
+    // The skip button sits under the status bar; the phone's insets stay as they are while the app runs.
+    topHeight: info.safeAreaInsets.top + 60,
     // Decided at once, so an Android start never shows the iOS pop-up for a frame.
     showPopup: ios && !hasAgreed(),
     showPopTwo: false,
@@ -35,10 +36,6 @@ export function useGuidePage() {
 
   // An empty guide still shows the start picture, never a blank screen.
   const slides = computed(() => (state.imageList.length ? state.imageList : [pictures.guideStart]))
-
-  const setTopHeight = () => {
-    state.topHeight = getSystemInfoSync().safeAreaInsets.top + 60
-  }
 
   function clearTimer() {
     if (timeout !== null) clearTimeout(timeout)
@@ -73,7 +70,6 @@ export function useGuidePage() {
       utils.initUniPush()
       state.showPopup = false
       storage.set('agree', 1)
-      setTopHeight()
       void loadPictures()
     } else if (button === 2) {
       state.showPopup = false
@@ -93,11 +89,8 @@ export function useGuidePage() {
     navigateTo(`/pages/home/webview/webview?url=${encodeURIComponent(address)}`).catch((e: unknown) => reportError(e, 'guide page document'))
   }
 
-  onLoad(setTopHeight)
-
   onMounted(() => {
     if (state.showPopup) return
-    setTopHeight()
     void loadPictures()
   })
 

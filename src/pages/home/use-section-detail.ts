@@ -18,30 +18,18 @@ import { detailView } from './section-detail-view'
 
 export const SECTION_DETAIL_ROUTE = 'pages/home/section-detail'
 
-/** The viewer's position the detail is asked with; empty texts while none is held. */
+/** The viewer's position the detail is asked with and the route starts from; empty texts while none is held. */
 export interface ViewerLocation {
   latitude: number | ''
   longitude: number | ''
-  province: string
-  city: string
-  district: string
-  address: string
 }
 
-const emptyLocation = (): ViewerLocation => ({ latitude: '', longitude: '', province: '', city: '', district: '', address: '' })
+const emptyLocation = (): ViewerLocation => ({ latitude: '', longitude: '' })
 
 const coordinate = (v: unknown): number | '' => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v !== '' && Number.isFinite(Number(v)) ? Number(v) : '')
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 function asLocation(place: Partial<Location & PlaceRecord>): ViewerLocation {
-  return {
-    latitude: coordinate(place.latitude),
-    longitude: coordinate(place.longitude),
-    province: text(place.province),
-    city: text(place.city),
-    district: text(place.district),
-    address: text(place.address),
-  }
+  return { latitude: coordinate(place.latitude), longitude: coordinate(place.longitude) }
 }
 
 /** The recruitment-post detail: the post, its publisher, the viewer's buttons or the owner's. */
@@ -58,12 +46,10 @@ export function useSectionDetail() {
     utils.get<RecruitDetail | null>(`/api/recruit/detail/${encodeURIComponent(state.id)}`, { lat: location.value.latitude, lng: location.value.longitude }),
   )
   const view = computed(() => (recruitForm.value ? detailView(recruitForm.value, defaultAvatar) : null))
-  const isCurrentUser = computed(() => view.value?.isOwn ?? false)
 
   // Their load hooks run in the order of the screen's opening: the iOS switch, then the share pictures.
   const { iosVersion } = useIosSwitch()
   const sharing = useDetailShare({ imageType: ShareImageType.RecruitDetail, summary: () => '详情', fallbackImage: defaultAvatar })
-
 
   const leftBack = leaveDetail
 
@@ -138,17 +124,14 @@ export function useSectionDetail() {
 
   return {
     state,
-    location,
     recruitForm,
     loaded,
     view,
-    isCurrentUser,
     iosVersion,
     sharing,
     gate,
     owner,
     feedback,
-    getRecruitInfo,
     leftBack,
     collect,
     notCollect,

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { makePhoneCall, onLoad, reLaunch, reportError, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
-
-const SIGN_IN_ROUTE = '/pages/login/webview?type=0'
-const FIND_WORK_ROUTE = '/pages/home/home'
+import { SIGN_IN_ROUTE } from '@/lib/session'
+import { asText } from '@/lib/values'
+import { LIST_TAB, WORKER } from '@/lib/identity'
 
 /** The frozen-account notice: where the account was met, and the service line to call. */
 export function useFreezePage() {
@@ -14,8 +14,7 @@ export function useFreezePage() {
   async function loadServicePhone() {
     try {
       const res = await utils.get<unknown>('/api/config/serverPhone')
-      const data = res.data
-      state.phone = typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data)) ? String(data) : ''
+      state.phone = asText(res.data)
     } catch (e) {
       // The HTTP layer has told the user; the number stays empty and both buttons still sign out.
       reportError(e, 'service phone')
@@ -31,7 +30,7 @@ export function useFreezePage() {
   function leave() {
     if (state.leaving) return
     state.leaving = true
-    const target = metWhileSigningIn() ? SIGN_IN_ROUTE : FIND_WORK_ROUTE
+    const target = metWhileSigningIn() ? SIGN_IN_ROUTE : LIST_TAB[WORKER]
     utils.loginOut(() => {
       reLaunch(target).catch((e: unknown) => {
         state.leaving = false

@@ -13,14 +13,15 @@ import {
   type PageQuery,
 } from '@/platform'
 import { utils } from '@/lib/utils'
+import { asText } from '@/lib/values'
+import { LIST_TAB, WORKER, removeIdentity } from '@/lib/identity'
+import { IOS_SWITCH_KEY } from '@/lib/use-ios-switch'
+import { ATTRIBUTION_KEYS } from '@/lib/attribution'
 import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
-export const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
-export const FIND_WORK_ROUTE = '/pages/home/home'
+const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
 const FROZEN_SIGN_IN_ROUTE = '/pages/login/freeze-page?isLogin=1'
-const IS_USER_KEY = 'is-user'
-const ATTRIBUTION_KEYS = ['inviterId', 'activityId', 'shareId'] as const
 const SMS_IDENTITY_CHECK_MS = 100
 const IDENTITY_CHECK_MS = 1500
 
@@ -56,7 +57,6 @@ interface WechatAnswer {
   unionid?: unknown
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const fields = <T extends object>(data: unknown): Partial<T> => (data && typeof data === 'object' ? (data as Partial<T>) : {})
 /** 1 as the server may write it: the number or its text. */
 const isOne = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 1
@@ -64,11 +64,11 @@ const isOne = (v: unknown): boolean => (typeof v === 'number' || (typeof v === '
 /** The token of an answer that signed the user in, or '' for a refusal. */
 function signedInToken(data: unknown): string {
   const answer = fields<SignInAnswer>(data)
-  return isOne(answer.state) ? text(answer.token) : ''
+  return isOne(answer.state) ? asText(answer.token) : ''
 }
 
 function storedText(key: string): string {
-  return text(storage.get(key))
+  return asText(storage.get(key))
 }
 
 function codeRequest(m: Extract<WebBridgeMessage, { event: 'sendLoginCode' | 'getBindPhoneCode' }>) {
@@ -111,7 +111,7 @@ export function createSignInHost(page: PageCalls) {
     if (state.type === 1) {
       state.webviewUrl = `${LOCAL_PAGES}phone.html?unionid=${encodeURIComponent(state.unionid)}&openid=${encodeURIComponent(state.openid)}`
     } else {
-      state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText('iosVersion'))}`
+      state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText(IOS_SWITCH_KEY))}`
     }
     for (const key of ATTRIBUTION_KEYS) state[key] = storedText(key)
   }
@@ -119,7 +119,7 @@ export function createSignInHost(page: PageCalls) {
   const attribution = () => ({ inviterId: state.inviterId, activityId: state.activityId, shareId: state.shareId })
 
   function keepSmsToken(data: unknown) {
-    const token = text(fields<CodeAnswer>(data).token)
+    const token = asText(fields<CodeAnswer>(data).token)
     if (token) utils.setSmsToken(token)
     else utils.toast('验证码获取失败')
   }
@@ -133,7 +133,7 @@ export function createSignInHost(page: PageCalls) {
     const res = await utils.post<SignInAnswer>('/auth/wx/user/register', body)
     const token = signedInToken(res.data)
     if (!token) {
-      utils.toast(text(fields<SignInAnswer>(res.data).message) || '登录失败')
+      utils.toast(asText(fields<SignInAnswer>(res.data).message) || '登录失败')
       page.callPage('addErrorTimes')
       return ''
     }
@@ -145,8 +145,8 @@ export function createSignInHost(page: PageCalls) {
   async function checkIdentity(removeIsUser: boolean) {
     try {
       const res = await utils.get<unknown>('/api/account/isRealAuth')
-      if (removeIsUser) storage.remove(IS_USER_KEY)
-      await reLaunch(isOne(res.data) ? IDENTITY_CHOOSER_ROUTE : FIND_WORK_ROUTE)
+      if (removeIsUser) removeIdentity()
+      await reLaunch(isOne(res.data) ? IDENTITY_CHOOSER_ROUTE : LIST_TAB[WORKER])
     } catch (e) {
       // Signed in, but the app stays here; a new attempt may start.
       signingIn = false
@@ -231,14 +231,14 @@ export function createSignInHost(page: PageCalls) {
         await redirectTo(FROZEN_SIGN_IN_ROUTE)
         return true
       }
-      const token = text(answer.token)
+      const token = asText(answer.token)
       if (token) {
         utils.toast('登录成功')
         loginSuccess(token)
         return true
       }
-      const unionid = text(answer.unionid)
-      const openid = text(answer.openid)
+      const unionid = asText(answer.unionid)
+      const openid = asText(answer.openid)
       // The binding host goes over this one, so the system back returns here.
       await navigateTo(`/pages/login/webview?unionid=${encodeURIComponent(unionid)}&openid=${encodeURIComponent(openid)}&type=1`)
       return false

@@ -9,15 +9,13 @@ const PROTOCOLS = new Map<string, { title: string; path: string }>([
 
 /** The service agreement of a purchase screen: membership (type 1) or boost (type 2). */
 export function useProtocol() {
-  const state = reactive({ navTitle: '会员服务协议', protocolContent: '', protocolType: '', protocolUrl: '' })
+  const state = reactive({ navTitle: '会员服务协议', protocolContent: '' })
 
   onLoad(async (query) => {
-    state.protocolType = query.type ?? ''
-    const protocol = PROTOCOLS.get(state.protocolType)
+    const protocol = PROTOCOLS.get(query.type ?? '')
     // Another type keeps the default title and has no document to show.
     if (!protocol) return
     state.navTitle = protocol.title
-    state.protocolUrl = protocol.path
     state.protocolContent = await fetchDocument(protocol.path)
   })
 

@@ -1,9 +1,10 @@
-import { onUnload, reLaunch, reportError } from '@/platform'
+import { onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB, WORKER, type Identity } from '@/lib/identity'
+import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from '@/lib/form-routes'
 
-export const JOB_CARD_FORM = '/pages_a/mine/jobcard/jobcard?source=standingchoose'
-export const POST_FORM = '/pages_a/home/publish/publish?source=standingchoose'
+export const JOB_CARD_FORM = `${CARD_FORM_ROUTE}?source=standingchoose`
+export const POST_FORM = `${POST_FORM_ROUTE}?source=standingchoose`
 
 /** The identity chooser of a first sign-in: the choice decides the first form. */
 export function useStandingChoose() {
@@ -37,7 +38,7 @@ export function useStandingChoose() {
     utils.removeIdentity()
     // The find-work tab, finding no identity, makes the user a worker.
     const tab = LIST_TAB[WORKER]
-    reLaunch(tab).catch((e: unknown) => reportError(e, `relaunch ${tab}`))
+    void utils.relaunch(tab)
   }
 
   return { toJobcard, toPublish, toHome }

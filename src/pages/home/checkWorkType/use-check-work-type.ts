@@ -14,6 +14,7 @@ import {
   tapCraft,
   tapLabel,
   workTypeAnswer,
+  type Preselection,
   type WorkTypeChoiceState,
   type WorkTypeSearchEntry,
 } from '@/lib/work-type-choice'
@@ -23,12 +24,6 @@ interface PickerState extends WorkTypeChoiceState {
   keyword: string
   showSearch: boolean
   allTagsList: WorkTypeSearchEntry[]
-  /** The query's side, passed on to the tree request. */
-  sourceType: string
-  workzId: string
-  craftId: string
-  craftLabelIds: string
-  craftLabelIdsArr: string[]
 }
 
 const toast = (text: string) => {
@@ -43,11 +38,6 @@ export function useCheckWorkType() {
     keyword: '',
     showSearch: false,
     allTagsList: [],
-    sourceType: '',
-    workzId: '',
-    craftId: '',
-    craftLabelIds: '',
-    craftLabelIdsArr: [],
   })
   // The forms take one answer; a second tap while the page goes back would send the events again.
   let answered = false
@@ -61,28 +51,25 @@ export function useCheckWorkType() {
     }
   }
 
-  async function loadTree() {
+  /** The tree of the query's side, with the form's current choice marked. */
+  async function loadTree(sourceType: string, given: Preselection) {
     let res
     try {
-      res = await utils.get<CraftTree>('/api/config/getCraftTreeList', { type: state.sourceType })
+      res = await utils.get<CraftTree>('/api/config/getCraftTreeList', { type: sourceType })
     } catch {
       return
     }
-    preselect(state, Array.isArray(res.data) ? res.data : [], {
-      workzId: state.workzId,
-      craftId: state.craftId,
-      labelIds: state.craftLabelIdsArr,
-    })
+    preselect(state, Array.isArray(res.data) ? res.data : [], given)
   }
 
   onLoad((query) => {
-    state.sourceType = query.type ?? ''
-    state.workzId = query.workzId ?? ''
-    state.craftId = query.craftId ?? ''
-    state.craftLabelIds = query.craftLabelIds ?? ''
-    state.craftLabelIdsArr = state.craftLabelIds ? state.craftLabelIds.split(',') : []
+    const craftLabelIds = query.craftLabelIds ?? ''
     void loadLimit()
-    void loadTree()
+    void loadTree(query.type ?? '', {
+      workzId: query.workzId ?? '',
+      craftId: query.craftId ?? '',
+      labelIds: craftLabelIds ? craftLabelIds.split(',') : [],
+    })
   })
 
   const leftBack = () => void utils.navigateBack(1)

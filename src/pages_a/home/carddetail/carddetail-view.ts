@@ -1,8 +1,9 @@
 import { payText } from '@/lib/pay-text'
 import { formatName } from '@/lib/format'
 import { formatNation } from '@/lib/nations'
-import { bodyView, is, personView, text, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
+import { bodyView, is, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { JobCardDetail } from '@/types/card'
+import { asText } from '@/lib/values'
 
 export interface CardDetailView extends PersonView, BodyView {
   /** Sex, age, nation and work age, the parts there joined by "·". */
@@ -13,16 +14,16 @@ export interface CardDetailView extends PersonView, BodyView {
 }
 
 /** A count that is there: above 0. */
-const above0 = (v: unknown): boolean => text(v) !== '' && Number(v) > 0
+const above0 = (v: unknown): boolean => asText(v) !== '' && Number(v) > 0
 
 function personLine(r: JobCardDetail): string {
   const parts: string[] = []
   if (is(r.sex, 1)) parts.push('男')
   else if (is(r.sex, 2)) parts.push('女')
-  if (above0(r.age)) parts.push(`${text(r.age)}岁`)
+  if (above0(r.age)) parts.push(`${asText(r.age)}岁`)
   const nation = above0(r.nation) ? formatNation(r.nation) : undefined
   if (nation) parts.push(nation)
-  if (above0(r.jobAge)) parts.push(`工龄${text(r.jobAge)}年`)
+  if (above0(r.jobAge)) parts.push(`工龄${asText(r.jobAge)}年`)
   return parts.join('·')
 }
 
@@ -31,7 +32,7 @@ export function cardDetailView(r: JobCardDetail, defaultAvatar: string): CardDet
   const own = is(r.isOwn, 1)
   const contacted = !own && is(r.isContact, 1)
   return {
-    ...personView(r, own, 'card', formatName(text(r.name), 11), defaultAvatar),
+    ...personView(r, own, 'card', formatName(asText(r.name), 11), defaultAvatar),
     ...bodyView(r, own, payText(r.expectedSalary, r.expectedSalaryRange, r.unit), []),
     personLine: personLine(r),
     collected: is(r.collectFlag, 1),

@@ -8,10 +8,11 @@ import { setCollected } from '@/lib/collect'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
-import { leaveDetail, text, useLatestRecord } from '@/components/detail-parts/detail-view'
+import { leaveDetail, useLatestRecord } from '@/components/detail-parts/detail-view'
 import type { JobCardDetail } from '@/types/card'
 import defaultAvatar from '@/static/image/detail/default-avatar.svg?no-inline'
 import { cardDetailView } from './carddetail-view'
+import { asText } from '@/lib/values'
 
 /** The job-card detail: the worker and his card, the viewer's buttons or the owner's; loaded again at every show. */
 export function useCardDetail() {
@@ -27,7 +28,7 @@ export function useCardDetail() {
   const { iosVersion } = useIosSwitch()
   const sharing = useDetailShare({
     imageType: ShareImageType.CardDetail,
-    summary: () => text(cardForm.value?.selfLabel) || text(cardForm.value?.craftName),
+    summary: () => asText(cardForm.value?.selfLabel) || asText(cardForm.value?.craftName),
     fallbackImage: defaultAvatar,
   })
 

@@ -69,5 +69,5 @@ export function useComplain() {
     void utils.navigateBack()
   }
 
-  return { handleData, refuseReasonList, state, isOther, changeRefuse, handleRefuse, goBack }
+  return { refuseReasonList, state, isOther, changeRefuse, handleRefuse, goBack }
 }

@@ -1,9 +1,5 @@
 import type { PickerColumn, PickerOption } from 'vant'
-
-/** The sex requirement of a post, the index being the code. */
-export const SEX_CAPTIONS = ['不限', '男', '女'] as const
-/** The nation requirement of a post, the index being the code. */
-export const NATION_CAPTIONS = ['不限', '汉族', '少数民族'] as const
+import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/post-requirements'
 
 export const WORK_AGE_LOWEST = 0
 export const WORK_AGE_FROM_HIGHEST = 30

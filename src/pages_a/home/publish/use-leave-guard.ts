@@ -1,4 +1,4 @@
-import { getCurrentPages, onBackPress, reLaunch, reportError, showModal, type ModalOptions } from '@/platform'
+import { getCurrentPages, onBackPress, showModal, type ModalOptions } from '@/platform'
 import { utils } from '@/lib/utils'
 
 export interface LeaveGuardOptions {
@@ -21,7 +21,7 @@ export function useLeaveGuard(options: LeaveGuardOptions) {
     allowed = true
     // Opened as the first screen (a link, a reload), there is no screen to go back to.
     if (getCurrentPages().length > 1) await utils.navigateBack(1)
-    else await reLaunch(options.fallback).catch((e: unknown) => reportError(e, `relaunch ${options.fallback}`))
+    else await utils.relaunch(options.fallback)
   }
 
   async function ask() {

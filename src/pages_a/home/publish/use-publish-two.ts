@@ -1,14 +1,16 @@
 import { computed, reactive, shallowRef, toRaw } from 'vue'
-import { onLoad, onUnload, reLaunch, reportError } from '@/platform'
+import { onLoad, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB } from '@/lib/identity'
 import { NEGOTIABLE } from '@/lib/pay-text'
 import { FIRST_SIGN_IN_SOURCE, defaultRecruitPost, formOfLoaded, isBlank, loadRecruitPost, loadedLabelIds, replaceForm, type PostEditType } from '@/lib/recruit-post-form'
 import { sameId } from '@/lib/work-type-choice'
+import { fetchCategories } from '@/lib/use-list-defaults'
 import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import type { TopCategory } from '@/types/recruit'
-import { NATION_CAPTIONS, SEX_CAPTIONS, codeOf, firstPositions, type RequirementPicker } from './requirement-options'
+import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/post-requirements'
+import { codeOf, firstPositions, type RequirementPicker } from './requirement-options'
 import { stepTwoRefusal } from './step-two-checks'
 
 export interface CommonLabel {
@@ -96,8 +98,8 @@ export function usePublishTwo() {
       // Without an answer the labels still take the usual maximum instead of none at all.
       if (set === undefined) state.labelMax = DEFAULT_COMMON_LABEL_MAX
     })
-    void loadList('/api/classify/getList', { type: 1 }, (d) => {
-      categories.value = listOf<TopCategory>(d)
+    void fetchCategories(1).then((list) => {
+      categories.value = list
       captionCategories()
     })
   }
@@ -211,7 +213,7 @@ export function usePublishTwo() {
   // ----- leaving -----
 
   function leave() {
-    if (state.sourcePage === FIRST_SIGN_IN_SOURCE) reLaunch(FIND_WORKERS_TAB).catch((e: unknown) => reportError(e, `relaunch ${FIND_WORKERS_TAB}`))
+    if (state.sourcePage === FIRST_SIGN_IN_SOURCE) void utils.relaunch(FIND_WORKERS_TAB)
     else void utils.navigateBack(2)
   }
 

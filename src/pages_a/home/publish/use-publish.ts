@@ -1,5 +1,5 @@
 import { computed, reactive, toRaw } from 'vue'
-import { onLoad, onShow, onUnload, reLaunch, reportError } from '@/platform'
+import { onLoad, onShow, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB } from '@/lib/identity'
 import {
@@ -15,7 +15,7 @@ import {
 } from '@/lib/recruit-post-form'
 import { labelCaption, labelsOf, workTypePickerUrl } from '@/lib/work-type-choice'
 import { useWorkTypeEvents } from '@/lib/use-work-type-events'
-import type { Craft, CraftCategory, CraftLabel } from '@/types/craft'
+import type { Craft, CraftCategory } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { useLeaveGuard } from './use-leave-guard'
 import { usePostPhotos } from './use-post-photos'
@@ -43,7 +43,6 @@ export function usePublish() {
     sourcePage: '',
     workTypeLeft: null as ChosenCategory | null,
     workTypeData: null as ChosenCraft | null,
-    workTypetagsList: [] as CraftLabel[],
     /** The answer of the category's activity test. */
     showActivety: false as unknown,
     handTimer: false,
@@ -60,6 +59,11 @@ export function usePublish() {
       fn()
     }, ms)
     timers.add(timer)
+    return timer
+  }
+  function cancel(timer: ReturnType<typeof setTimeout>) {
+    clearTimeout(timer)
+    timers.delete(timer)
   }
   onUnload(() => {
     for (const timer of timers) clearTimeout(timer)
@@ -82,10 +86,15 @@ export function usePublish() {
     const text = `${String(form.address ?? '')}招${state.workTypeData?.name ?? ''}${String(form.craftLabelNameStr ?? '')}`
     form.detailDesc = [...text].slice(0, MAX_DESCRIPTION).join('')
   }
-  const describeWhenEmpty = () =>
-    later(DESCRIBE_AFTER_MS, () => {
+  // The picker answers with three events in a row: one timer, started again by each, describes once.
+  let describing: ReturnType<typeof setTimeout> | null = null
+  function describeWhenEmpty() {
+    if (describing !== null) cancel(describing)
+    describing = later(DESCRIBE_AFTER_MS, () => {
+      describing = null
       if (isBlank(form.detailDesc)) generateDescription()
     })
+  }
   const clearDescription = () => (form.detailDesc = '')
 
   async function testActivity(activityId: unknown) {
@@ -110,7 +119,6 @@ export function usePublish() {
       describeWhenEmpty()
     },
     labels(labels) {
-      state.workTypetagsList = labels
       form.craftLabelIdList = labels.map((l) => l?.id)
       form.craftLabelNameStr = labelCaption(labels)
       describeWhenEmpty()
@@ -169,7 +177,7 @@ export function usePublish() {
 
   const toWorkType = () => void utils.redirectTo(workTypePickerUrl(0, form.workzId, form.craftId, form.craftLabelIdList))
   const toActivity = () => void utils.redirectTo(`/pages_a/activity/activityfour/activityfour?${utils.$json2Query({ id: state.workTypeLeft?.activityId })}`)
-  const skip = () => void reLaunch(FIND_WORKERS_TAB).catch((e: unknown) => reportError(e, `relaunch ${FIND_WORKERS_TAB}`))
+  const skip = () => void utils.relaunch(FIND_WORKERS_TAB)
   const openStepTwo = (recruitId: unknown) => void utils.redirectTo(stepTwoUrl(recruitId, state.editType, state.sourcePage))
 
   /** The first failing test's toast, in the order the user meets them; empty when the form may be sent. */

@@ -75,16 +75,9 @@ export function useVersionManage() {
   }
 
   function checkUpdate() {
-    const f = form.value
-    const newest = state.platform === 'ios' ? f.iosNewVersion : f.androidNewVersion
     // Plain text equality on purpose: any difference from the newest version offers the update.
-    if ((state.platform === 'ios' || state.platform === 'android') && state.currentVersion === String(newest)) {
-      showToast({ title: '已是最新版本' })
-    } else if (state.platform === 'ios') {
-      openAppStore()
-    } else if (state.platform === 'android') {
-      handleUpgrade()
-    }
+    if (state.currentVersion === String(newestFor(form.value, state.platform).version)) showToast({ title: '已是最新版本' })
+    else runRequestedUpgrade()
   }
 
   function handleUpgrade() {

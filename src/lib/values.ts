@@ -1,0 +1,13 @@
+/** Readers for values that come from outside (server answers, stored data, events): a wrong type reads as empty. */
+
+/** A string as it is, a finite number as its digits; anything else is no text. */
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+/** A string as it is, any number as its text; anything else is no text. */
+export const stringOrNumberText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** Null and undefined as no text, anything else as its text. */
+export const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** An object that is no list: a record whose fields can be read. */
+export const isRecord = <T = Record<string, unknown>>(v: unknown): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)
