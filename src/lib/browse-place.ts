@@ -3,6 +3,7 @@ import { storage } from '@/platform'
 import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
 import type { Location } from '@/types/location'
 import type { PageQuery } from './pager'
+import { isRecord } from './values'
 
 /** The place a list browses: a stored place or a position fix. */
 export type BrowsedPlace = PlaceRecord & { fullAddress?: string; success?: boolean }
@@ -11,7 +12,7 @@ export const emptyPlace = (): BrowsedPlace => ({ address: '', city: '', district
 
 /** The stored browsing place as a record, or null for nothing usable. */
 export function asPlace(value: unknown): PlaceRecord | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PlaceRecord) : null
+  return isRecord<PlaceRecord>(value) ? value : null
 }
 
 export const readStoredPlace = (): PlaceRecord | null => asPlace(storage.get(CUSTOM_LOCATION_KEY))

@@ -5,7 +5,6 @@ import { utils } from './lib'
 import { labelCaption } from './work-type-choice'
 import { isRecord } from './values'
 
-export { POST_FORM_ROUTE } from './form-routes'
 export const POST_FORM_STEP_TWO_ROUTE = '/pages_a/home/publish/publishTwo'
 
 /** The source of a form opened by the identity chooser after the first sign-in. */

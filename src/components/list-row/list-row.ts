@@ -1,13 +1,13 @@
 /** What every list row of posts and cards shows the same way. */
+import { asText } from '@/lib/values'
 
-export const rowText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 export const rowTexts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
 
 /** The record's own title, else "category/craft". */
 export function rowTitle(item: { selfLabel?: unknown; firstCraftName?: unknown; craftName?: unknown }): string {
-  const own = rowText(item.selfLabel)
+  const own = asText(item.selfLabel)
   if (own) return own
-  return [rowText(item.firstCraftName), rowText(item.craftName)].filter(Boolean).join('/')
+  return [asText(item.firstCraftName), asText(item.craftName)].filter(Boolean).join('/')
 }
 
 export type MatchTier = 'low' | 'mid' | 'high'
@@ -23,12 +23,12 @@ export function matchTier(rate: unknown): MatchTier | null {
 
 /** Province, city and district, joined with no separator. */
 export function rowPlace(item: { province?: unknown; city?: unknown; district?: unknown }): string {
-  return rowText(item.province) + rowText(item.city) + rowText(item.district)
+  return asText(item.province) + asText(item.city) + asText(item.district)
 }
 
 /** "距你" and the distance, unless there is none ("0米" or absent). */
 export function rowDistance(item: { distance?: unknown }): string {
-  const d = rowText(item.distance)
+  const d = asText(item.distance)
   return d && d !== '0米' ? `距你${d}` : ''
 }
 

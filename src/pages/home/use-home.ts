@@ -28,6 +28,7 @@ import {
 import { useDwellReports } from './use-dwell-reports'
 import { useForcedUpdateCheck } from './use-forced-update-check'
 import { homeLinks } from './home-links'
+import { ATTRIBUTION_KEYS } from '@/lib/attribution'
 
 export const HOME_ROUTE = 'pages/home/home'
 const MAIN_PAGE_SIZE = 25
@@ -184,7 +185,7 @@ export function useHome(elements: PinnedSlots) {
   // ----- lifecycle -----
 
   function storeReferral(query: PageQuery) {
-    for (const key of ['inviterId', 'activityId', 'shareId']) if (query[key]) storage.set(key, query[key])
+    for (const key of ATTRIBUTION_KEYS) if (query[key]) storage.set(key, query[key])
   }
 
   async function loadBanners() {
