@@ -16,6 +16,15 @@ export async function freshStart(
   options: StartOptions = {},
 ) {
   await request.post('/__demo/reset')
+  // A headless browser has no dialler: a followed tel: address leaves a pending
+  // external-app prompt that swallows every later tap. The demo phone has noted
+  // the number by then, which is what journeys check.
+  await page.addInitScript(() => {
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol !== 'tel:') click.call(this)
+    }
+  })
   await page.addInitScript(
     ([d, key]) => {
       if (sessionStorage.getItem('velquin-e2e-started')) return
