@@ -4,7 +4,7 @@ import { indexCrafts, type CraftCategoryRow } from './crafts.ts'
 import type { CommonLabelRow } from './common-labels.ts'
 import type { ClassifyRow } from './classify.ts'
 import { samplePay } from './sample-pay.ts'
-import { formatNation } from '../../src/lib/nations.ts'
+import { formatNation } from '../../src/lib/format/nations.ts'
 import { FIRST_WORKER_ID, WORKER_COUNT } from './workers.ts'
 import type { DemoUser } from './users.ts'
 

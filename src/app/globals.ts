@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { kit } from '@/platform'
 import { utils, type Utils } from '@/lib/utils'
-import { filters } from '@/lib/filters'
+import { filters } from '@/lib/format/filters'
 import { http } from '@/lib/http.interceptor'
 import { isDevEnv, isProdEnv, isTestEnv } from './config'
 

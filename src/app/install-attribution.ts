@@ -1,6 +1,6 @@
 import { OPENINSTALL_PLUGIN, requireNativePlugin, storage, type InstallAnswer, type OpenInstallPlugin } from '@/platform'
-import { asText } from '@/lib/values'
-import { ATTRIBUTION_KEYS } from '@/lib/attribution'
+import { asText } from '@/lib/format/values'
+import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
 
 const RETRY_MS = 5000
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { getSystemInfoSync, usePage, type PageInstance, type PageMixin } from '@/platform'
 import { config } from './config'
-import { fetchShareImage, ShareImageType } from '@/lib/share-images'
+import { fetchShareImage, ShareImageType } from '@/lib/records/share-images'
 
 /** The share payload every screen carries. */
 export interface SharePayload {

@@ -5,7 +5,7 @@ import { configureDevice, PUSH_PLUGIN, registerNativePlugin, resetDevice, setGlo
 import { initialGlobalData } from '@/app/global-data'
 import { API, useStubServer } from '../../test/msw'
 import { utils } from './utils'
-import { resetPushRun } from './push-binding'
+import { resetPushRun } from './push/push-binding'
 import { pushTarget } from './unipush'
 
 vi.mock('@/platform', async (orig) => ({

@@ -1,5 +1,5 @@
 import { getApp } from '@/platform'
-import { relaunch } from './navigation'
+import { relaunch } from './app/navigation'
 
 const RELAUNCH_LOCK_MS = 1000
 

@@ -1,6 +1,6 @@
 import type { CardListItem } from '@/types/card'
-import { payText } from '@/lib/pay-text'
-import { formatName } from '@/lib/format'
+import { payText } from '@/lib/records/pay-text'
+import { formatName } from '@/lib/format/format'
 
 /** A count that is there: above 0 (0, empty and nonsense are not shown). */
 const positive = (v: unknown): number | null => {

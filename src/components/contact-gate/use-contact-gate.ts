@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { ANDROID_PERMISSION, makePhoneCall } from '@/platform'
 import { utils } from '@/lib/utils'
-import { checkPermissionNotice } from '@/lib/media-access'
+import { checkPermissionNotice } from '@/lib/media/media-access'
 
 /** Where one side's calls go: the contact record, the number, and the membership that unlocks calling. */
 export interface ContactSide {

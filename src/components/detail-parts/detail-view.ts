@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { getCurrentPages, switchTab } from '@/platform'
 import { utils } from '@/lib/utils'
-import { asText, isRecord } from '@/lib/values'
-import { LIST_TAB, WORKER } from '@/lib/identity'
-import { needsChange, statusBadge, type RecordSide, type StatusBadge } from '@/lib/owner-operations'
+import { asText, isRecord } from '@/lib/format/values'
+import { LIST_TAB, WORKER } from '@/lib/session/identity'
+import { needsChange, statusBadge, type RecordSide, type StatusBadge } from '@/lib/records/owner-operations'
 import type { ApiResponse } from '@/types/api'
 import type { NamedLabel } from '@/types/recruit'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch, setGlobalData, storage, switchTab } from '@/platform'
 import { initialGlobalData } from '@/app/global-data'
-import { IDENTITY_KEY } from '@/lib/identity'
+import { IDENTITY_KEY } from '@/lib/session/identity'
 import { utils } from '@/lib/utils'
 import { mountPageStack } from '../../../test/page-harness'
 import HomeBefore from '@/pages_a/home/homebefore.vue'

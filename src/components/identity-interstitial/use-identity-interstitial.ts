@@ -1,6 +1,6 @@
 import { getCurrentPages, kit, reportError, switchTab, usePage } from '@/platform'
 import { utils } from '@/lib/utils'
-import { LIST_TAB, otherSide, type Identity } from '@/lib/identity'
+import { LIST_TAB, otherSide, type Identity } from '@/lib/session/identity'
 
 export const SWITCH_THROTTLE_MS = 1000
 export const CLOSE_DELAY_MS = 500

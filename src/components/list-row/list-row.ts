@@ -1,5 +1,5 @@
 /** What every list row of posts and cards shows the same way. */
-import { asText } from '@/lib/values'
+import { asText } from '@/lib/format/values'
 
 export const rowTexts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
 

@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { utils } from '@/lib/utils'
 import { IOS_BLOCKED_TEXT } from '@/components/contact-gate/use-contact-gate'
-import { confirmationText, needsConfirmation, OPERATION, operationScreen, runOperation, type RecordSide } from '@/lib/owner-operations'
+import { confirmationText, needsConfirmation, OPERATION, operationScreen, runOperation, type RecordSide } from '@/lib/records/owner-operations'
 
 export interface OwnerActionsOptions {
   side: RecordSide

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { stringifyQuery } from '@/platform'
 import { utils } from '@/lib/utils'
-import type { BrowsedPlace } from '@/lib/browse-place'
+import type { BrowsedPlace } from '@/lib/place/browse-place'
 import type { CardListItem, CardListQuery } from '@/types/card'
 import type { TopCategory } from '@/types/recruit'
 

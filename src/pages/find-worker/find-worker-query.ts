@@ -1,8 +1,8 @@
 import type { CardFilter, CardListQuery } from '@/types/card'
 import type { WorkTypeChoice, WorkTypeNode } from '@/types/recruit'
-import type { BrowsedPlace, PlaceKeys } from '@/lib/browse-place'
-import { filled, nonZeroId, present } from '@/lib/filters'
-import { URGENT_TAB } from '@/lib/use-list-defaults'
+import type { BrowsedPlace, PlaceKeys } from '@/lib/place/browse-place'
+import { filled, nonZeroId, present } from '@/lib/format/filters'
+import { URGENT_TAB } from '@/lib/lists/use-list-defaults'
 
 const blankQuery = (): CardListQuery => ({
   orderByCloum: 1,

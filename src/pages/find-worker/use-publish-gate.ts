@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { onHide } from '@/platform'
 import { utils } from '@/lib/utils'
-import { publishCheck } from '@/lib/publish-check'
-import { POST_FORM_ROUTE } from '@/lib/form-routes'
+import { publishCheck } from '@/lib/records/publish-check'
+import { POST_FORM_ROUTE } from '@/lib/records/form-routes'
 
 /** Where the gate leads: 1 a new recruitment post, 2 the manager of one's posts. */
 export type GateTarget = 1 | 2

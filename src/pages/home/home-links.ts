@@ -1,11 +1,11 @@
 import type { Ref, ShallowRef } from 'vue'
 import { stringifyQuery } from '@/platform'
 import { utils } from '@/lib/utils'
-import { bannerRoute } from '@/lib/banner-link'
-import { publishCheck } from '@/lib/publish-check'
-import { CARD_FORM_ROUTE } from '@/lib/form-routes'
+import { bannerRoute } from '@/lib/records/banner-link'
+import { publishCheck } from '@/lib/records/publish-check'
+import { CARD_FORM_ROUTE } from '@/lib/records/form-routes'
 import type { Banner, RecruitListItem, RecruitListQuery, TopCategory } from '@/types/recruit'
-import type { BrowsedPlace } from '@/lib/browse-place'
+import type { BrowsedPlace } from '@/lib/place/browse-place'
 
 export interface HomeLinkState {
   state: { classifyname: string; showRemind: boolean }

@@ -1,7 +1,7 @@
 import type { RecruitFilter, RecruitListQuery, WorkTypeChoice } from '@/types/recruit'
-import type { BrowsedPlace, PlaceKeys } from '@/lib/browse-place'
-import { filled, nonZeroId, present } from '@/lib/filters'
-import { RECOMMENDED_TAB, URGENT_TAB } from '@/lib/use-list-defaults'
+import type { BrowsedPlace, PlaceKeys } from '@/lib/place/browse-place'
+import { filled, nonZeroId, present } from '@/lib/format/filters'
+import { RECOMMENDED_TAB, URGENT_TAB } from '@/lib/lists/use-list-defaults'
 import type { ListTab } from '@/components/list-tabs/list-tabs'
 
 /** One entry of the tab strip: the two fixed tabs, then the user's expected jobs. */

@@ -17,8 +17,8 @@ import {
 } from '@/platform'
 import { utils } from '@/lib/utils'
 import { initialGlobalData } from '@/app/global-data'
-import type * as payTextModule from '@/lib/pay-text'
-import { payText } from '@/lib/pay-text'
+import type * as payTextModule from '@/lib/records/pay-text'
+import { payText } from '@/lib/records/pay-text'
 import type { PlaceRecord } from '@/types/place'
 import { openScreen, type HarnessRoute } from '../../../test/page-harness'
 import { fakeApi, type FakeAnswer, type FakeHandler } from '../../../test/fake-api'
@@ -26,7 +26,7 @@ import { post } from '../../../test/fixtures'
 import { rowsOf } from '../../../test/list-server'
 import Home from './home.vue'
 
-vi.mock('@/lib/pay-text', async (orig) => {
+vi.mock('@/lib/records/pay-text', async (orig) => {
   const actual = await orig<typeof payTextModule>()
   return { ...actual, payText: vi.fn(actual.payText) }
 })

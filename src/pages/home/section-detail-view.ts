@@ -1,9 +1,9 @@
-import { payText } from '@/lib/pay-text'
-import { formatName } from '@/lib/format'
+import { payText } from '@/lib/records/pay-text'
+import { formatName } from '@/lib/format/format'
 import { bodyView, is, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { RecruitDetail, WorkSite } from '@/types/recruit'
-import { asText } from '@/lib/values'
-import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/post-requirements'
+import { asText } from '@/lib/format/values'
+import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/records/post-requirements'
 
 /** A bound that is there: neither empty nor 0. */
 const isSet = (v: unknown): boolean => asText(v) !== '' && Number(v) !== 0

@@ -2,7 +2,7 @@ import { watch, type Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import type { RecruitListQuery } from '@/types/recruit'
-import type { BrowsedPlace } from '@/lib/browse-place'
+import type { BrowsedPlace } from '@/lib/place/browse-place'
 
 /** Time on one search shorter than this is not reported. */
 const MIN_REPORTED_SECONDS = 5

@@ -1,6 +1,6 @@
 import { onHide, onShow, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
-import { isForcedUpdate, VERSION_UPDATE_ROUTE } from '@/lib/app-version'
+import { isForcedUpdate, VERSION_UPDATE_ROUTE } from '@/lib/app/app-version'
 import type { AppVersionInfo } from '@/types/version'
 
 const VERSION_CHECK_DELAY_MS = 10_000

@@ -3,7 +3,7 @@ import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, reportError, 
 import { config } from '@/app/config'
 import { pictures } from '@/app/pictures'
 import { utils } from '@/lib/utils'
-import { BOSS, LIST_TAB, WORKER, isIdentity } from '@/lib/identity'
+import { BOSS, LIST_TAB, WORKER, isIdentity } from '@/lib/session/identity'
 
 /** Each guide picture stays a second, plus one second for the whole. */
 const guideDuration = (count: number) => (count + 1) * 1000

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { onLoad, previewImage, reportError } from '@/platform'
 import { pictures } from '@/app/pictures'
-import { DOCUMENT_PATHS, fetchDocument } from '@/lib/documents'
+import { DOCUMENT_PATHS, fetchDocument } from '@/lib/app/documents'
 
 /** The server documents by the title they are opened with. */
 const DOCUMENTS = new Map<string, string>([

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { makePhoneCall, onLoad, reLaunch, reportError, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
-import { SIGN_IN_ROUTE } from '@/lib/session'
-import { asText } from '@/lib/values'
-import { LIST_TAB, WORKER } from '@/lib/identity'
+import { SIGN_IN_ROUTE } from '@/lib/session/session'
+import { asText } from '@/lib/format/values'
+import { LIST_TAB, WORKER } from '@/lib/session/identity'
 
 /** The frozen-account notice: where the account was met, and the service line to call. */
 export function useFreezePage() {

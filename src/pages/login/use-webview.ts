@@ -13,10 +13,10 @@ import {
   type PageQuery,
 } from '@/platform'
 import { utils } from '@/lib/utils'
-import { asText } from '@/lib/values'
-import { LIST_TAB, WORKER, removeIdentity } from '@/lib/identity'
-import { IOS_SWITCH_KEY } from '@/lib/use-ios-switch'
-import { ATTRIBUTION_KEYS } from '@/lib/attribution'
+import { asText } from '@/lib/format/values'
+import { LIST_TAB, WORKER, removeIdentity } from '@/lib/session/identity'
+import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
+import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
 import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { onLoad } from '@/platform'
-import { DOCUMENT_PATHS, fetchDocument } from '@/lib/documents'
+import { DOCUMENT_PATHS, fetchDocument } from '@/lib/app/documents'
 
 const PROTOCOLS = new Map<string, { title: string; path: string }>([
   ['1', { title: '会员服务协议', path: DOCUMENT_PATHS.memberEquity }],

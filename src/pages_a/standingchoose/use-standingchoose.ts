@@ -1,7 +1,7 @@
 import { onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
-import { BOSS, LIST_TAB, WORKER, type Identity } from '@/lib/identity'
-import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from '@/lib/form-routes'
+import { BOSS, LIST_TAB, WORKER, type Identity } from '@/lib/session/identity'
+import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from '@/lib/records/form-routes'
 
 export const JOB_CARD_FORM = `${CARD_FORM_ROUTE}?source=standingchoose`
 export const POST_FORM = `${POST_FORM_ROUTE}?source=standingchoose`

@@ -17,7 +17,7 @@ import {
   type Preselection,
   type WorkTypeChoiceState,
   type WorkTypeSearchEntry,
-} from '@/lib/work-type-choice'
+} from '@/lib/records/work-type-choice'
 import type { Craft, CraftCategory, CraftLabel, CraftTree } from '@/types/craft'
 
 interface PickerState extends WorkTypeChoiceState {

@@ -1,9 +1,9 @@
-import { payText } from '@/lib/pay-text'
-import { formatName } from '@/lib/format'
-import { formatNation } from '@/lib/nations'
+import { payText } from '@/lib/records/pay-text'
+import { formatName } from '@/lib/format/format'
+import { formatNation } from '@/lib/format/nations'
 import { bodyView, is, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { JobCardDetail } from '@/types/card'
-import { asText } from '@/lib/values'
+import { asText } from '@/lib/format/values'
 
 export interface CardDetailView extends PersonView, BodyView {
   /** Sex, age, nation and work age, the parts there joined by "·". */

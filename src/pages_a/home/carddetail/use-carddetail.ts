@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue'
 import { getSystemInfoSync, onLoad, onShow } from '@/platform'
 import { utils } from '@/lib/utils'
-import { useIosSwitch } from '@/lib/use-ios-switch'
-import { useDetailShare } from '@/lib/use-detail-share'
-import { ShareImageType } from '@/lib/share-images'
-import { setCollected } from '@/lib/collect'
+import { useIosSwitch } from '@/lib/app/use-ios-switch'
+import { useDetailShare } from '@/lib/records/use-detail-share'
+import { ShareImageType } from '@/lib/records/share-images'
+import { setCollected } from '@/lib/records/collect'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
@@ -12,7 +12,7 @@ import { leaveDetail, useLatestRecord } from '@/components/detail-parts/detail-v
 import type { JobCardDetail } from '@/types/card'
 import defaultAvatar from '@/static/image/detail/default-avatar.svg?no-inline'
 import { cardDetailView } from './carddetail-view'
-import { asText } from '@/lib/values'
+import { asText } from '@/lib/format/values'
 
 /** The job-card detail: the worker and his card, the viewer's buttons or the owner's; loaded again at every show. */
 export function useCardDetail() {

@@ -1,5 +1,5 @@
 import type { PickerColumn, PickerOption } from 'vant'
-import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/post-requirements'
+import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/records/post-requirements'
 
 export const WORK_AGE_LOWEST = 0
 export const WORK_AGE_FROM_HIGHEST = 30

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultRecruitPost } from '@/lib/recruit-post-form'
+import { defaultRecruitPost } from '@/lib/records/recruit-post-form'
 import type { RecruitPost } from '@/types/recruit-post'
 import { stepTwoRefusal } from './step-two-checks'
 

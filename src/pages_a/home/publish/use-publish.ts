@@ -1,7 +1,7 @@
 import { computed, reactive, toRaw } from 'vue'
 import { onLoad, onShow, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
-import { BOSS, LIST_TAB } from '@/lib/identity'
+import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import {
   FIRST_SIGN_IN_SOURCE,
   defaultRecruitPost,
@@ -12,9 +12,9 @@ import {
   replaceForm,
   stepTwoUrl,
   type PostEditType,
-} from '@/lib/recruit-post-form'
-import { labelCaption, labelsOf, workTypePickerUrl } from '@/lib/work-type-choice'
-import { useWorkTypeEvents } from '@/lib/use-work-type-events'
+} from '@/lib/records/recruit-post-form'
+import { labelCaption, labelsOf, workTypePickerUrl } from '@/lib/records/work-type-choice'
+import { useWorkTypeEvents } from '@/lib/records/use-work-type-events'
 import type { Craft, CraftCategory } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { useLeaveGuard } from './use-leave-guard'

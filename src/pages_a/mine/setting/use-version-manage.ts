@@ -2,7 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { getSystemInfoSync, navigateBack, onShow, openURL, reportError, showToast, usePageEvent } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '@/lib/utils'
-import { marketAddress, newestFor, updatesThroughMarket } from '@/lib/app-version'
+import { marketAddress, newestFor, updatesThroughMarket } from '@/lib/app/app-version'
 import { downloadApp, installApp } from '@/lib/upgrade'
 import type { AppVersionInfo } from '@/types/version'
 

@@ -1,0 +1,21 @@
+import type { UsageReport, UsageReportType } from '@/types/usage-report'
+import { utils } from '../core/helper-object'
+
+/**
+ * Tells the server what the signed-in user did. Fire and forget: nothing is
+ * sent while signed out or without a user record, and a lost report is not
+ * retried.
+ */
+export function clicktoweb(type: UsageReportType, describe: string, relateId: number | string = '', remain: number | string = ''): void {
+  if (!utils.isLogin()) return
+  void utils.$getUserInfo().then((user) => {
+    if (!user) return
+    const report: UsageReport = { accountId: user.id, type, describe, relateId, remain }
+    utils.post('/api/account/report', { ...report }).catch(() => {
+      // The HTTP layer has shown why; the screen carries on without the report.
+    })
+  })
+}
+
+export const usageReportHelpers = { $clicktoweb: clicktoweb }
+export type UsageReportHelpers = typeof usageReportHelpers

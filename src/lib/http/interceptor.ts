@@ -1,0 +1,150 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
+import { config } from '@/app/config'
+import type { ApiResponse, CustomOptions } from '@/types/api'
+import { jumpFlag } from '../util'
+import { clearSignIn, SIGN_IN_ROUTE } from '../session/session'
+import { redactForLog, redactUrlForLog } from './redact'
+import { never } from '../core/pending'
+import { enableSubmit } from './repeat-submit'
+import { joinUrl } from './web-address'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    custom?: CustomOptions
+  }
+}
+
+/** Answer codes that end the sign-in. */
+export const LOGIN_EXPIRED_CODES: readonly number[] = [-1, 401, 4004, 4005, 4014]
+export const FROZEN_CODE = 4013
+const REPEAT_SUBMIT_RELEASE_MS = 1500
+const SIGN_IN_REDIRECT_MS = 1500
+
+export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: '客户端请求有语法错误。',
+  401: '请求未经授权。',
+  402: '保留有效ChargeTo头响应。',
+  403: '禁止访问，服务器收到请求，但拒绝提供服务。',
+  404: '可连接服务器，但服务器无法取得所请求的网页，请求资源不存在。',
+  405: '用户在Request-Line字段定义的方法不被允许。',
+  406: '根据用户发送的Accept，请求资源不可访问。',
+  407: '类似401，用户必须首先在代理服务器上取得授权。',
+  408: '客户端没有在用户指定的时间内完成请求。',
+  409: '对当前资源状态，请求不能完成。',
+  410: '服务器上不再有此资源。',
+  411: '服务器拒绝用户定义的Content-Length属性请求。',
+  412: '一个或多个请求头字段在当前请求中错误。',
+  413: '请求的资源大于服务器允许的大小。',
+  414: '请求的资源URL长于服务器允许的长度。',
+  415: '请求资源不支持请求项目格式。',
+  416: '请求中包含Range请求头字段，在当前请求资源范围内没有range指示值。',
+  417: '服务器不满足请求Expect头字段指定的期望值。',
+  500: '服务器错误。',
+  501: '服务器不支持请求的功能。',
+  502: '网关错误。',
+}
+export const NETWORK_FAILURE_TEXT = '请求失败，请检查网络连接'
+
+export function statusText(status: number): string {
+  return HTTP_STATUS_TEXTS[status] ?? '请求失败，请重试'
+}
+
+function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
+  if (!config.keys.printHttpInfo) return
+  const method = (request.method ?? 'get').toUpperCase()
+  console.groupCollapsed(`【${method}】${redactUrlForLog(request.url ?? '')}`)
+  console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request'))
+  console.log('【params请求参数】', redactForLog(request.params, 'request'))
+  console.log('【响应参数】', redactForLog(response?.data, 'answer'))
+  console.groupEnd()
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    return data
+  }
+}
+
+function releaseRepeatSubmitLater() {
+  setTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS)
+}
+
+function isEnvelope(body: unknown): body is ApiResponse {
+  return typeof body === 'object' && body !== null && 'code' in body
+}
+
+function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
+  const request = response.config
+  const custom = request.custom ?? {}
+  printRecord(response, request)
+  releaseRepeatSubmitLater()
+  if (custom.loading) hideLoading()
+
+  const body: ApiResponse = isEnvelope(response.data)
+    ? response.data
+    : { code: 0, msg: '请求失败，请重试', data: null }
+  const code = Number(body.code)
+  if (code === 1) return response
+
+  if (code === FROZEN_CODE && custom.toast !== false) showToast({ title: body.msg })
+  if (code === FROZEN_CODE || LOGIN_EXPIRED_CODES.includes(code)) {
+    clearSignIn()
+    if (code === FROZEN_CODE) {
+      const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? 1 : 2
+      redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch((e: unknown) => reportError(e, 'frozen account'))
+    } else {
+      setTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS)
+    }
+  } else if (body.msg) {
+    showToast({ title: body.msg })
+  }
+
+  if (custom.catch) return Promise.reject(markReported(body))
+  return never<AxiosResponse>()
+}
+
+function onFailure(error: unknown): Promise<never> {
+  enableSubmit()
+  const request = (error as AxiosError).config
+  if (request?.custom?.loading) hideLoading()
+  const status = (error as AxiosError).response?.status
+  if (request) printRecord((error as AxiosError).response, request)
+  if (status) {
+    showToast({ title: statusText(status), icon: 'none' })
+  } else {
+    void showModal({ content: NETWORK_FAILURE_TEXT, showCancel: false })
+  }
+  return Promise.reject(markReported(error instanceof Error ? error : new Error(String(error))))
+}
+
+function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Every call goes to the API server: a full URL is not let through, as the
+  // sign-in headers would go with it to another host.
+  request.url = joinUrl(request.baseURL ?? config.baseURL, request.url ?? '')
+  request.baseURL = undefined
+  if (request.data === undefined || request.data === null) request.data = {}
+  request.headers.set('PLATFORM', config.platformHeader)
+  const token = storage.get<string>(config.keys.token)
+  if (token) request.headers.set('token', token)
+  else request.headers.delete('token')
+  const smsToken = storage.get<string>(config.keys.smsToken)
+  if (smsToken) request.headers.set('sms-token', smsToken)
+  else request.headers.delete('sms-token')
+  if (request.custom?.loading) showLoading()
+  return request
+}
+
+/** The one HTTP client: every server call passes its request, answer and failure steps. */
+export function createHttp(baseURL = config.baseURL): AxiosInstance {
+  const instance = axios.create({ baseURL, timeout: 60000, custom: { loading: false } })
+  // Synchronous, so a request takes its headers when it is made (log-out clears them right after).
+  instance.interceptors.request.use(onRequest, undefined, { synchronous: true })
+  instance.interceptors.response.use(onAnswer, onFailure)
+  return instance
+}
+
+export const http = createHttp()

@@ -1,0 +1,94 @@
+import type { Ref } from 'vue'
+import { FINE_LOCATION_PERMISSION, locationService } from '@/platform'
+import type { PlaceRecord } from '@/types/place'
+import type { ShowSetting, TopCategory } from '@/types/recruit'
+import { emptyPlace, readStoredPlace, samePlace, type BrowsedPlace, type PlaceLevel } from '../place/browse-place'
+import { utils } from '../core/helper-object'
+
+/** The first two tabs of both list tabs: the urgent section and the recommendations. */
+export const URGENT_TAB = 0
+export const RECOMMENDED_TAB = 1
+
+/** The tab a list tab's defaults choose. */
+export type DefaultTab = typeof URGENT_TAB | typeof RECOMMENDED_TAB
+
+/** The server's default sort column and tab, laid on a list's main query; anything else leaves them. */
+function applyShowSetting(setting: ShowSetting | null | undefined, query: { orderByCloum: string | number }, selectTab: (tab: DefaultTab) => void): void {
+  if (!setting || typeof setting !== 'object') return
+  if (setting.orderByCloum !== undefined && setting.orderByCloum !== null) query.orderByCloum = setting.orderByCloum
+  if (setting.urgentStatus === 1) selectTab(URGENT_TAB)
+  else if (setting.urgentStatus === 0) selectTab(RECOMMENDED_TAB)
+}
+
+/** Whether the app may take a position fix without asking. */
+export async function locationAuthorized(): Promise<boolean> {
+  const permission = await locationService()
+    .permissionState(FINE_LOCATION_PERMISSION)
+    .catch(() => 'not determined')
+  return permission === 'authorized'
+}
+
+/** The icon strip of a list tab: 1 the post categories, 0 the card categories; none when refused. */
+export async function fetchCategories(type: 0 | 1): Promise<TopCategory[]> {
+  try {
+    const res = await utils.get<unknown>('/api/classify/getList', { type })
+    return Array.isArray(res.data) ? (res.data as TopCategory[]).filter((c) => c && typeof c === 'object') : []
+  } catch {
+    return []
+  }
+}
+
+export interface ListDefaultsOptions {
+  /** Whose defaults: 0 the find-work tab, 1 the find-workers tab. */
+  type: 0 | 1
+  level: PlaceLevel
+  location: Ref<BrowsedPlace>
+  /** The list's main query, which takes the server's default sort column. */
+  query: { orderByCloum: string | number }
+  /** Selects the server's default tab. */
+  selectTab: (tab: DefaultTab) => void
+  /** Then the place: the stored one, or null when none is stored. */
+  proceed: (stored: PlaceRecord | null) => void
+  search: () => unknown
+}
+
+/**
+ * The defaults step of a list tab: the server's sort and tab first, then
+ * the place. A failed request applies nothing and searches nothing.
+ */
+export function useListDefaults(options: ListDefaultsOptions) {
+  // The stored place a defaults request is about to apply, so a show meanwhile does not apply it twice.
+  let placeUnderWay: PlaceRecord | null = null
+
+  async function getSearchData() {
+    placeUnderWay = readStoredPlace()
+    let res
+    try {
+      res = await utils.get<ShowSetting>('/api/account/getShow', { type: options.type })
+    } catch {
+      // Reported by the HTTP layer; a pull-down or any change searches.
+      placeUnderWay = null
+      return
+    }
+    placeUnderWay = null
+    applyShowSetting(res.data, options.query, options.selectTab)
+    options.proceed(readStoredPlace())
+  }
+
+  /** At a show: a place stored meanwhile that differs from the list's runs the defaults again. */
+  function adoptStoredPlace() {
+    const stored = readStoredPlace()
+    if (stored && !samePlace(stored, placeUnderWay ?? options.location.value, options.level)) {
+      options.location.value = { ...stored }
+      void getSearchData()
+    }
+  }
+
+  /** The place picker has stored a place: the list takes it and searches. */
+  function changeProcity() {
+    options.location.value = { ...(readStoredPlace() ?? emptyPlace()) }
+    void options.search()
+  }
+
+  return { getSearchData, adoptStoredPlace, changeProcity }
+}

@@ -1,0 +1,76 @@
+import { getApp, storage } from '@/platform'
+import { config } from '@/app/config'
+import type { UserBaseInfo } from '@/types/user'
+import { utils } from '../core/helper-object'
+import { clearStorage } from './storage-expiry'
+import { jumpFlag } from '../util'
+
+export const SIGN_IN_ROUTE = '/pages/login/webview?type=0'
+const LOGOUT_CALLBACK_MS = 1000
+
+export function isLogin(): boolean {
+  const token = storage.get(config.keys.token)
+  return typeof token === 'string' ? token !== '' : Boolean(token)
+}
+
+export function toLogin(): void {
+  jumpFlag(SIGN_IN_ROUTE)
+}
+
+/** The steps of every sign-in: a fresh token, and push bound to the new user. */
+export function setLogin(token: string, userType: number = 0): void {
+  storage.remove(config.keys.loginErrorTimes)
+  utils.resetUniPushBindAnchor()
+  storage.set(config.keys.token, token)
+  storage.set(config.keys.userType, userType || 0)
+  utils.bindUniPushCid()
+}
+
+/**
+ * Answers at once whether a token is stored (opening the sign-in screen when
+ * not); the callback runs once the user record shows a real account.
+ */
+export function checkLogin(callback?: (user: UserBaseInfo) => void): boolean {
+  if (!utils.isLogin()) {
+    utils.toLogin()
+    return false
+  }
+  void utils.$getUserInfo().then((user) => {
+    if (user && Number(user.id) > 0 && typeof callback === 'function') callback(user)
+  })
+  return true
+}
+
+export function setSmsToken(token: string): void {
+  storage.set(config.keys.smsToken, token)
+}
+
+export function removeSmsToken(): void {
+  storage.remove(config.keys.smsToken)
+}
+
+/**
+ * Ends the stored sign-in: the keys a sign-out or the server's verdict makes
+ * stale, with their expiry companions. Reached directly, not through `utils`,
+ * as the HTTP layer runs it on an expired answer.
+ */
+export function clearSignIn(): void {
+  const k = config.keys
+  for (const key of [k.token, k.smsToken, k.imageToken, k.userInfo, k.userType]) clearStorage(key)
+  getApp().globalData.userinfo = null
+}
+
+/** Signs out locally at once; the server is told without waiting for its answer. */
+export function loginOut(callback?: () => void): void {
+  // The request takes its token header now, before the keys below are cleared.
+  utils.get('/auth/wx/user/logout', null, { custom: { catch: false, loading: false } }).catch(() => {
+    // A failed log-out changes nothing: the local sign-out has happened.
+  })
+  clearSignIn()
+  // The phone is no longer bound to anyone here; the next sign-in binds it anew.
+  utils.resetUniPushBindAnchor()
+  if (typeof callback === 'function') setTimeout(callback, LOGOUT_CALLBACK_MS)
+}
+
+export const sessionHelpers = { isLogin, toLogin, setLogin, checkLogin, setSmsToken, removeSmsToken, loginOut }
+export type SessionHelpers = typeof sessionHelpers
