@@ -8,7 +8,9 @@ const dist = process.argv[2] ?? 'dist'
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const entry = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
-const all = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`)
+const all = readdirSync(join(dist, 'assets'))
+  .filter((f) => /\.(js|css)$/.test(f))
+  .map((f) => `assets/${f}`)
 const sum = (files) => files.reduce((n, f) => n + gz(f), 0)
 const first = sum(entry)
 const total = sum(all)

@@ -31,7 +31,11 @@ function mountList(initial: RecruitListItem[]) {
   const list = shallowReactive([...initial])
   const wrapper = mount(
     defineComponent({
-      setup: () => () => h('div', list.map((item) => h(PostRow, { key: item.id, item, showUrgent: true }))),
+      setup: () => () =>
+        h(
+          'div',
+          list.map((item) => h(PostRow, { key: item.id, item, showUrgent: true })),
+        ),
     }),
   )
   return { list, wrapper }

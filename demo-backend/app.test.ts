@@ -14,7 +14,9 @@ describe('demo backend', () => {
   it('records what it received and forgets it on reset', async () => {
     const { app, store } = createDemoBackend()
     await app.request('/api/sharingImages/getList?type=2', { headers: { token: 't1', PLATFORM: 'APP' } })
-    expect(store.requests).toMatchObject([{ method: 'GET', path: '/api/sharingImages/getList', query: { type: '2' }, headers: { token: 't1', platform: 'APP' } }])
+    expect(store.requests).toMatchObject([
+      { method: 'GET', path: '/api/sharingImages/getList', query: { type: '2' }, headers: { token: 't1', platform: 'APP' } },
+    ])
     await app.request('/__demo/reset', { method: 'POST' })
     expect(store.requests).toEqual([])
   })
@@ -43,7 +45,11 @@ describe('demo backend', () => {
   it('announces the version with a full package address that serves a package of this app', async () => {
     const { app } = createDemoBackend({ settings: { androidPackageId: 'com.velquin.app' } })
     const info = (await (await app.request('http://demo.test/api/version/getBaseInfo')).json()) as { data: Record<string, unknown> }
-    expect(info.data).toMatchObject({ androidNewVersion: '2.4.0', androidForcedUpdating: 0, androidInstallationPackage: 'http://demo.test/demo-files/packages/velquin-2.4.0.apk' })
+    expect(info.data).toMatchObject({
+      androidNewVersion: '2.4.0',
+      androidForcedUpdating: 0,
+      androidInstallationPackage: 'http://demo.test/demo-files/packages/velquin-2.4.0.apk',
+    })
 
     const pkg = await app.request(String(info.data.androidInstallationPackage))
     const bytes = new Uint8Array(await pkg.arrayBuffer())

@@ -53,7 +53,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
     if (!UNRECORDED_PREFIXES.some((p) => url.pathname.startsWith(p))) {
       let parsed: unknown = null
       const type = c.req.header('content-type') ?? ''
-      if (type.includes('json')) parsed = await c.req.raw.clone().json().catch(() => null)
+      if (type.includes('json'))
+        parsed = await c.req.raw
+          .clone()
+          .json()
+          .catch(() => null)
       const headers: Record<string, string> = {}
       for (const h of RECORDED_HEADERS) {
         const v = c.req.header(h)

@@ -132,7 +132,10 @@ export function sortRecords<R extends Sortable>(records: R[], q: ListQuery, colu
   // Two records without a point are both infinitely far, NaN apart: the newest decides between them.
   keyed.sort(
     (a, b) =>
-      (urgentFirst ? b.record.urgentStatus - a.record.urgentStatus : 0) || b.match - a.match || a.distance - b.distance || b.record.createTime - a.record.createTime,
+      (urgentFirst ? b.record.urgentStatus - a.record.urgentStatus : 0) ||
+      b.match - a.match ||
+      a.distance - b.distance ||
+      b.record.createTime - a.record.createTime,
   )
   return keyed.map((k) => k.record)
 }
@@ -163,7 +166,9 @@ export function familyLists<C, R extends Listed>(family: ListedFamily<C, R>) {
     /** The main list: the listed records of the place that pass the filters, in the order asked for. */
     search(ctx: C, q: ListQuery): R[] {
       const urgentOnly = q.urgentStatus === '1'
-      const rows = family.records(ctx).filter((r) => shown(ctx, r, q) && (!urgentOnly || r.urgentStatus === 1) && inPlace(r, q) && withinRadius(recordPoint(r), q))
+      const rows = family
+        .records(ctx)
+        .filter((r) => shown(ctx, r, q) && (!urgentOnly || r.urgentStatus === 1) && inPlace(r, q) && withinRadius(recordPoint(r), q))
       return sortRecords(rows, q, q.orderByCloum, family.matchRate(ctx))
     },
     /**

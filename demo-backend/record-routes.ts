@@ -54,7 +54,12 @@ interface OwnerRefusals {
 }
 
 /** The caller's own record of an id; a missing one and another's are refused. */
-export function ownRecord<R extends OwnedRecord>(family: RecordFamily<R>, id: string | undefined, userId: number, refusals: OwnerRefusals = { gone: GONE, notYours: NOT_YOURS }): R {
+export function ownRecord<R extends OwnedRecord>(
+  family: RecordFamily<R>,
+  id: string | undefined,
+  userId: number,
+  refusals: OwnerRefusals = { gone: GONE, notYours: NOT_YOURS },
+): R {
   const record = recordOf(family, id, refusals.gone)
   if (record.accountId !== userId) refuse(refusals.notYours)
   return record

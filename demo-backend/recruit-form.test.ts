@@ -79,7 +79,7 @@ describe('the post form calls of the demo server', () => {
     expect((list as unknown as { rows: { id: number; selfLabel: string }[] }).rows[0]).toMatchObject({ id: created.data, selfLabel: '科华北路写字楼水电改造' })
   })
 
-  it('updates only its owner\'s post, keeping the server\'s own fields', async () => {
+  it("updates only its owner's post, keeping the server's own fields", async () => {
     const { call, signIn, token } = await signedIn()
     const { data: id } = await call<number>('/api/recruit/create', { token, json: form() })
     const { token: other } = await signIn(OTHER_BOSS)
@@ -88,7 +88,10 @@ describe('the post form calls of the demo server', () => {
     expect(refused).toMatchObject({ code: 0, msg: '无权操作该招工信息' })
     expect((await call(`/api/recruit/get/${id}`, { token: other })).msg).toBe('无权操作该招工信息')
 
-    const updated = await call('/api/recruit/update', { token, json: form({ id, unit: '天', minPay: '200', maxPay: '300', sex: 1, statusVal: 4, accountId: OTHER_BOSS }) })
+    const updated = await call('/api/recruit/update', {
+      token,
+      json: form({ id, unit: '天', minPay: '200', maxPay: '300', sex: 1, statusVal: 4, accountId: OTHER_BOSS }),
+    })
     expect(updated.code).toBe(1)
     const { data } = await call<Record<string, unknown>>(`/api/recruit/get/${id}`, { token })
     expect(data).toMatchObject({ unit: '天', minPay: '200', maxPay: '300', sex: 1, statusVal: 2, accountId: BOSS, selfLabel: '科华北路写字楼水电改造' })
@@ -134,7 +137,8 @@ describe('the post form calls of the demo server', () => {
   it('reopens a paused post only within the limit of an account without the recruiter membership', async () => {
     const { call, token, store } = await signedIn(3)
     const ids: number[] = []
-    while ((await call<number>('/api/recruit/check', { token })).data === 1 && ids.length < 10) ids.push((await call<number>('/api/recruit/create', { token, json: form() })).data)
+    while ((await call<number>('/api/recruit/check', { token })).data === 1 && ids.length < 10)
+      ids.push((await call<number>('/api/recruit/create', { token, json: form() })).data)
     const [paused, other] = ids
     expect((await call(`/api/recruit/stop?id=${paused}`, { token })).code).toBe(1)
     // The paused post made room for one more.
@@ -146,7 +150,7 @@ describe('the post form calls of the demo server', () => {
     expect(await call(`/api/recruit/reset?id=${paused}`, { token })).toMatchObject({ code: 1, data: { statusVal: 2 } })
   })
 
-  it('offers a boost for an owner\'s post until it has one', async () => {
+  it("offers a boost for an owner's post until it has one", async () => {
     const { call, token, store } = await signedIn()
     const { data: id } = await call<number>('/api/recruit/create', { token, json: form() })
     expect((await call(`/api/recruit/getUrgent/?sourceId=${id}`, { token })).data).toBe(1)

@@ -105,7 +105,13 @@ function ownersFields(sent: Record<string, unknown>): Record<string, unknown> {
 /** The place of a post: derived from its address when the form carried none or the address changed. */
 function placeFor(sent: Record<string, unknown>, before: StoredPost | undefined) {
   const address = text(sent.address)
-  const given = { province: text(sent.province), city: text(sent.city), district: text(sent.district), lat: sent.lat as DemoPost['lat'], lng: sent.lng as DemoPost['lng'] }
+  const given = {
+    province: text(sent.province),
+    city: text(sent.city),
+    district: text(sent.district),
+    lat: sent.lat as DemoPost['lat'],
+    lng: sent.lng as DemoPost['lng'],
+  }
   if (given.province && (!before || before.address === address)) return given
   return placeOfAddress(address) ?? { province: '', city: '', district: '', lat: '' as const, lng: '' as const }
 }

@@ -40,7 +40,12 @@ export function searchContext(c: Context, store: Store): SearchContext {
 }
 
 /** One page of a list: the records `find` gives for the query, each as its row. */
-export function listAnswer<R>(c: Context, store: Store, find: (ctx: SearchContext, q: ListQuery) => R[], row: (ctx: SearchContext, record: R, q: ListQuery) => unknown) {
+export function listAnswer<R>(
+  c: Context,
+  store: Store,
+  find: (ctx: SearchContext, q: ListQuery) => R[],
+  row: (ctx: SearchContext, record: R, q: ListQuery) => unknown,
+) {
   const ctx = searchContext(c, store)
   const q: ListQuery = c.req.query()
   return pagedRows(c, find(ctx, q), (record) => row(ctx, record, q))

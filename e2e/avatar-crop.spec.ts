@@ -60,9 +60,18 @@ test('crops a picked photo and hands the square picture back to the screen below
   await expect.poll(() => imageTransform(page)).not.toBe(placed)
   const dragged = await imageTransform(page)
   await touch(page, [
-    [{ x: cx - 40, y: cy }, { x: cx + 40, y: cy }],
-    [{ x: cx - 70, y: cy }, { x: cx + 70, y: cy }],
-    [{ x: cx - 100, y: cy }, { x: cx + 100, y: cy }],
+    [
+      { x: cx - 40, y: cy },
+      { x: cx + 40, y: cy },
+    ],
+    [
+      { x: cx - 70, y: cy },
+      { x: cx + 70, y: cy },
+    ],
+    [
+      { x: cx - 100, y: cy },
+      { x: cx + 100, y: cy },
+    ],
   ])
   await expect.poll(() => imageTransform(page)).not.toBe(dragged)
 

@@ -57,7 +57,10 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 test.describe('calling the worker of a card', () => {
-  test('a boss with a free call calls; back from the call he sees the contact and may invite; the next call needs the recruiter membership', async ({ page, request }) => {
+  test('a boss with a free call calls; back from the call he sees the contact and may invite; the next call needs the recruiter membership', async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, request, 3)
     await openCard(page, CARD)
     await expect(topScreen(page).getByRole('button', { name: '邀请' })).toHaveCount(0)

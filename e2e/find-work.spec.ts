@@ -60,7 +60,9 @@ test.describe('finding work signed out', () => {
     await expect(similarBlock(page).locator('.post-row')).toHaveCount(10)
     const total = (await serverRequests(request, LIST)).map((r) => r.query.pageNo)
     expect(total).toEqual(['1', '2', '3'])
-    expect((await serverRequests(request, SIMILAR)).map((r) => [r.query.pageNo, r.query.pageSize, r.query.urgentFlag, r.query.urgentStatus])).toEqual([['1', '10', '1', '']])
+    expect((await serverRequests(request, SIMILAR)).map((r) => [r.query.pageNo, r.query.pageSize, r.query.urgentFlag, r.query.urgentStatus])).toEqual([
+      ['1', '10', '1', ''],
+    ])
   })
 
   test('a tab or a sort starts a new search from its first page', async ({ page, request }) => {
@@ -71,7 +73,16 @@ test.describe('finding work signed out', () => {
     await expect(topScreen(page).getByRole('tab', { name: '加急专区' })).toHaveAttribute('aria-selected', 'true')
     await settled(page)
     await expect.poll(async () => (await serverRequests(request, LIST)).length).toBe(2)
-    expect((await serverRequests(request, LIST))[1].query).toMatchObject({ pageNo: '1', pageSize: '25', urgentFlag: '1', urgentStatus: '1', orderByCloum: '1', firmApproveStatus: '2', lat: String(FIX.latitude), lng: String(FIX.longitude) })
+    expect((await serverRequests(request, LIST))[1].query).toMatchObject({
+      pageNo: '1',
+      pageSize: '25',
+      urgentFlag: '1',
+      urgentStatus: '1',
+      orderByCloum: '1',
+      firmApproveStatus: '2',
+      lat: String(FIX.latitude),
+      lng: String(FIX.longitude),
+    })
     // Fewer urgent posts than a page: the similar list follows at once.
     await expect(similarBlock(page)).toBeVisible()
     const urgent = await mainRows(page).count()
@@ -136,12 +147,14 @@ test.describe('finding work signed in', () => {
     const id = new URL(page.url()).searchParams.get('id')
     expect(new URL(page.url()).searchParams.get('type')).toBe('0')
     expect(title).not.toBe('')
-    await expect.poll(async () => (await serverRequests(request, '/api/account/report')).map((r) => r.body)).toContainEqual({
-      accountId: 1,
-      type: 4,
-      describe: '查看工作',
-      relateId: Number(id),
-      remain: '',
-    })
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/account/report')).map((r) => r.body))
+      .toContainEqual({
+        accountId: 1,
+        type: 4,
+        describe: '查看工作',
+        relateId: Number(id),
+        remain: '',
+      })
   })
 })

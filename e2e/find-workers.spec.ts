@@ -64,7 +64,9 @@ test.describe('a boss finding workers', () => {
     expect(urgent).toBeGreaterThan(25)
     expect(urgent).toBeLessThan(50)
     expect((await serverRequests(request, LIST)).map((r) => r.query.pageNo)).toEqual(['1', '2'])
-    expect((await serverRequests(request, SIMILAR)).map((r) => [r.query.pageNo, r.query.pageSize, r.query.urgentStatus, r.query.city])).toEqual([['1', '5', '', '成都市']])
+    expect((await serverRequests(request, SIMILAR)).map((r) => [r.query.pageNo, r.query.pageSize, r.query.urgentStatus, r.query.city])).toEqual([
+      ['1', '5', '', '成都市'],
+    ])
     await expect(similarBlock(page).locator('.card-row').first()).not.toContainText('四川省成都市')
   })
 
@@ -98,13 +100,15 @@ test.describe('a boss finding workers', () => {
     await expectTopRoute(page, 'pages_a/home/carddetail/carddetail')
     const id = new URL(page.url()).searchParams.get('id')
     await expect(topScreen(page).locator('.person__name')).toHaveText(name)
-    await expect.poll(async () => (await serverRequests(request, '/api/account/report')).map((r) => r.body)).toContainEqual({
-      accountId: 2,
-      type: 5,
-      describe: '查看工人',
-      relateId: Number(id),
-      remain: '',
-    })
+    await expect
+      .poll(async () => (await serverRequests(request, '/api/account/report')).map((r) => r.body))
+      .toContainEqual({
+        accountId: 2,
+        type: 5,
+        describe: '查看工人',
+        relateId: Number(id),
+        remain: '',
+      })
     await page.goBack()
     await expectTopRoute(page, 'pages/find-worker/find-worker')
     await expect(mainRows(page)).toHaveCount(25)

@@ -59,8 +59,24 @@ test.describe('choosing an identity after the first sign-in', () => {
 
 test.describe('the identity interstitials of the list tabs', () => {
   for (const s of [
-    { tab: 'pages/home/home', screen: 'pages_a/home/homebefore', from: 0, to: '1', title: '您当前的身份是“老板”', button: '切换到“牛人”身份', toast: '你已成功切换到牛人身份' },
-    { tab: 'pages/find-worker/find-worker', screen: 'pages_a/home/workerbefore', from: 1, to: '0', title: '您当前的身份是“牛人”', button: '切换到“老板”身份', toast: '你已成功切换到老板身份' },
+    {
+      tab: 'pages/home/home',
+      screen: 'pages_a/home/homebefore',
+      from: 0,
+      to: '1',
+      title: '您当前的身份是“老板”',
+      button: '切换到“牛人”身份',
+      toast: '你已成功切换到牛人身份',
+    },
+    {
+      tab: 'pages/find-worker/find-worker',
+      screen: 'pages_a/home/workerbefore',
+      from: 1,
+      to: '0',
+      title: '您当前的身份是“牛人”',
+      button: '切换到“老板”身份',
+      toast: '你已成功切换到老板身份',
+    },
   ]) {
     test(`${s.screen} switches the identity and shows the tab again`, async ({ page }) => {
       await page.goto(`/${s.tab}`)

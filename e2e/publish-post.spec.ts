@@ -217,7 +217,15 @@ test('editing a post from its detail loads every field back on both steps and sa
   // Back past the first step, to the detail, which shows the post as saved.
   await expectTopRoute(page, DETAIL)
   await expect(screen(page).getByText('春熙路商铺弱电布线两名').first()).toBeVisible()
-  expect(await storedPost(request, token, id)).toMatchObject({ selfLabel: '春熙路商铺弱电布线两名', classifyIds: '3', minPay: '260', maxPay: '350', sex: 2, labelIds: [2], creatureNumber: '3' })
+  expect(await storedPost(request, token, id)).toMatchObject({
+    selfLabel: '春熙路商铺弱电布线两名',
+    classifyIds: '3',
+    minPay: '260',
+    maxPay: '350',
+    sex: 2,
+    labelIds: [2],
+    creatureNumber: '3',
+  })
 })
 
 test('back from the second step, saving the first again updates the post it created', async ({ page, request }) => {
@@ -244,7 +252,7 @@ test('back from the second step, saving the first again updates the post it crea
   expect((await serverRequests(request, '/api/recruit/update')).map((r) => (r.body as { id: number }).id)).toEqual([Number(id)])
 })
 
-test('leaving the first step asks first, from the bar and from the browser\'s back', async ({ page }) => {
+test("leaving the first step asks first, from the bar and from the browser's back", async ({ page }) => {
   await page.goto(`/${HOME}`)
   await expectTopRoute(page, HOME)
   expect(await demo(page, 'navigateTo', `/${FORM}`)).toBe('ok')

@@ -79,7 +79,8 @@ test('a new user sent to sign in by an expired answer signs in with phone and SM
 
 test('a worker who has chosen a side lands on the find-work tab, his install attribution sent along', async ({ page, request }) => {
   await page.addInitScript(() => {
-    for (const [k, v] of Object.entries({ inviterId: '88', activityId: '5', shareId: '9', 'is-user': 0 })) localStorage.setItem(`velquin:${k}`, JSON.stringify(v))
+    for (const [k, v] of Object.entries({ inviterId: '88', activityId: '5', shareId: '9', 'is-user': 0 }))
+      localStorage.setItem(`velquin:${k}`, JSON.stringify(v))
   })
   await openSignIn(page)
   await requestCode(page, WORKER_PHONE)

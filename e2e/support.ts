@@ -114,4 +114,3 @@ export async function serverRequests(request: APIRequestContext, path?: string) 
   const res = await request.get(`/__demo/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
   return (await res.json()) as { method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }[]
 }
-

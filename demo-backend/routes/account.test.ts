@@ -4,7 +4,14 @@ import { createStore } from '../store.ts'
 
 const backend = () => testBackend()
 
-const report = (accountId: number, overrides: Record<string, unknown> = {}) => ({ accountId, type: 4, describe: '查看工作', relateId: 12, remain: '', ...overrides })
+const report = (accountId: number, overrides: Record<string, unknown> = {}) => ({
+  accountId,
+  type: 4,
+  describe: '查看工作',
+  relateId: 12,
+  remain: '',
+  ...overrides,
+})
 
 describe('account calls of the demo server', () => {
   it('answers the signed-in account, and only its public fields', async () => {
@@ -58,7 +65,9 @@ describe('account calls of the demo server', () => {
     const { call, signIn, store } = backend()
     const { token } = await signIn(2)
     expect(await call('/api/account/report', { method: 'POST', token, json: report(2) })).toMatchObject({ code: 1 })
-    expect(await call('/api/account/report', { method: 'POST', token, json: report(2, { type: 2, describe: '浏览了招工会员专区', relateId: '', remain: 37 }) })).toMatchObject({ code: 1 })
+    expect(
+      await call('/api/account/report', { method: 'POST', token, json: report(2, { type: 2, describe: '浏览了招工会员专区', relateId: '', remain: 37 }) }),
+    ).toMatchObject({ code: 1 })
     expect(store.data.usageReports).toMatchObject([
       { userId: 2, type: 4, describe: '查看工作', relateId: 12, remain: '' },
       { userId: 2, type: 2, describe: '浏览了招工会员专区', relateId: '', remain: 37 },

@@ -55,7 +55,10 @@ export function accountRoutes(store: Store) {
     const labels = ids(user.expectTagIds)
       .map((id) => crafts.label(id))
       .filter((l) => l !== undefined)
-    return ok(c, labels.map(({ id, name }) => ({ id, name })))
+    return ok(
+      c,
+      labels.map(({ id, name }) => ({ id, name })),
+    )
   })
 
   app.get('/isShowRealAuth', (c) => ok(c, store.data.feedbackInvites.has(requireAccount(c, store).id)))

@@ -8,7 +8,11 @@ function backend() {
   const call = async <T>(path: string, init: { method?: string; token?: string; json?: unknown } = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' }
     if (init.token) headers.token = init.token
-    const res = await demo.app.request(`http://demo.test${path}`, { method: init.method ?? 'GET', headers, body: init.json === undefined ? undefined : JSON.stringify(init.json) })
+    const res = await demo.app.request(`http://demo.test${path}`, {
+      method: init.method ?? 'GET',
+      headers,
+      body: init.json === undefined ? undefined : JSON.stringify(init.json),
+    })
     return (await res.json()) as Envelope<T>
   }
   const signIn = async (userId: number) => {

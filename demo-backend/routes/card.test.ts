@@ -123,7 +123,7 @@ describe('the card detail of the demo server', () => {
     expect(await call('/api/card/getPhone?id=1', { token: newcomer })).toMatchObject({ code: 0, msg: '您暂未开通会员，开通会员后即可联系' })
   })
 
-  it("lets only the owner act on his card, as its state allows", async () => {
+  it('lets only the owner act on his card, as its state allows', async () => {
     const { call, as, detail } = backend()
     const owner = await as(4)
     expect((await detail(OWN_CARD, owner)).data).toMatchObject({ isOwn: 1, statusVal: 2, operation: [0, 1, 2, 4, 5, 6] })

@@ -69,9 +69,7 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
   app.get('/docs/user-agreement.html', (c) =>
     c.html(makerPage('Velquin用户服务协议', '<p>欢迎使用Velquin。本协议是您与Velquin之间关于使用零工信息服务的约定。</p>')),
   )
-  app.get('/docs/privacy-policy.html', (c) =>
-    c.html(makerPage('Velquin用户隐私保护政策', '<p>我们仅在提供服务所必需的范围内收集和使用您的个人信息。</p>')),
-  )
+  app.get('/docs/privacy-policy.html', (c) => c.html(makerPage('Velquin用户隐私保护政策', '<p>我们仅在提供服务所必需的范围内收集和使用您的个人信息。</p>')))
   // `?package=` names another app's package, for trying an install the app must not take for its own.
   app.get('/packages/:file', (c) => {
     const version = /(\d+(?:\.\d+)*)\.apk$/.exec(c.req.param('file'))?.[1] ?? '0'
@@ -93,16 +91,18 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
     const body = `<circle cx="44" cy="44" r="44" fill="${color}" opacity=".15"/><rect x="26" y="26" width="36" height="36" rx="8" fill="${color}"/>`
     return c.body(svg(body, 88, 88), 200, { 'content-type': 'image/svg+xml' })
   })
-  app.get('/docs/safety-guide.html', (c) =>
-    c.html(makerPage('安全找活指南', '<p>找活时请核实招工方信息，不预先支付任何费用，工资按约定及时结算。</p>')),
-  )
+  app.get('/docs/safety-guide.html', (c) => c.html(makerPage('安全找活指南', '<p>找活时请核实招工方信息，不预先支付任何费用，工资按约定及时结算。</p>')))
   // The photos of a post show its site, those of a job card the worker's own work.
   for (const [family, caption] of [
     ['post', '现场照片'],
     ['card', '作品照片'],
   ] as const) {
     app.get(`/${family}/:name`, (c) => {
-      const [id, n] = c.req.param('name').replace(/\.svg$/, '').split('-').map((v) => Number.parseInt(v, 10) || 0)
+      const [id, n] = c.req
+        .param('name')
+        .replace(/\.svg$/, '')
+        .split('-')
+        .map((v) => Number.parseInt(v, 10) || 0)
       const color = CATEGORY_COLOURS[(id + n) % CATEGORY_COLOURS.length]
       const body = `<rect width="500" height="400" fill="${color}" opacity=".85"/><rect x="60" y="220" width="380" height="120" fill="#fff" opacity=".25"/><path d="M60 220l90-90 90 90 60-60 140 60z" fill="#fff" opacity=".4"/><text x="250" y="120" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${caption} ${n}</text>`
       return c.body(svg(body), 200, { 'content-type': 'image/svg+xml' })

@@ -19,10 +19,20 @@ async function payInfo(app: ReturnType<typeof backend>['app'], path: string, bod
 describe('payment parameters', () => {
   it('APP: signed WeChat parameters for the order the server holds', async () => {
     const { app } = backend()
-    const { code, data } = (await payInfo(app, '/api/wechat/pay/payInfo', { orderNo: 'NO-1', tradeType: 'APP', openId: '' })) as { code: number; data: Record<string, string> }
+    const { code, data } = (await payInfo(app, '/api/wechat/pay/payInfo', { orderNo: 'NO-1', tradeType: 'APP', openId: '' })) as {
+      code: number
+      data: Record<string, string>
+    }
     expect(code).toBe(1)
     expect(Object.keys(data).sort()).toEqual(['appId', 'nonceStr', 'packageValue', 'partnerId', 'prepayId', 'sign', 'timeStamp'])
-    const signed = { appid: data.appId, noncestr: data.nonceStr, package: data.packageValue, partnerid: data.partnerId, prepayid: data.prepayId, timestamp: data.timeStamp }
+    const signed = {
+      appid: data.appId,
+      noncestr: data.nonceStr,
+      package: data.packageValue,
+      partnerid: data.partnerId,
+      prepayid: data.prepayId,
+      timestamp: data.timeStamp,
+    }
     expect(data.sign).toBe(hmacHex('k', `${sortedPairs(signed)}&key=k`))
   })
 
@@ -34,7 +44,7 @@ describe('payment parameters', () => {
     expect(Object.keys(data).sort()).toEqual(['appId', 'nonceStr', 'packageValue', 'paySign', 'signType', 'timeStamp'])
   })
 
-  it('Alipay: an order string whose amount is the order\'s, whatever the client sends', async () => {
+  it("Alipay: an order string whose amount is the order's, whatever the client sends", async () => {
     const { app } = backend()
     const { data } = await payInfo(app, '/api/alipay/payInfo', { orderNo: 'NO-1', tradeType: 'APP', amount: 0.01 })
     const fields = new URLSearchParams(data as string)
@@ -43,7 +53,7 @@ describe('payment parameters', () => {
   })
 
   it.each([
-    ['another user\'s order', { orderNo: 'NO-1', tradeType: 'APP' }, 'tok-2', '订单不存在'],
+    ["another user's order", { orderNo: 'NO-1', tradeType: 'APP' }, 'tok-2', '订单不存在'],
     ['an unknown order', { orderNo: 'NO-X', tradeType: 'APP' }, 'tok-1', '订单不存在'],
     ['a settled order', { orderNo: 'NO-PAID', tradeType: 'APP' }, 'tok-1', '订单已支付'],
   ])('refuses %s', async (_, body, token, msg) => {

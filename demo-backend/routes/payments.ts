@@ -41,7 +41,9 @@ export function paymentRoutes(ctx: DemoContext) {
     if (tradeType !== 'APP' && tradeType !== 'JSAPI') refuse('不支持的支付方式')
     if (tradeType === 'JSAPI' && (typeof openId !== 'string' || !openId)) refuse('请先绑定微信')
     // The prepaid order carries the amount the server holds, whatever the client thinks it owes.
-    const prepayId = `wx${hmacHex(key, `${order.orderNo}:${fen(order.amount)}`).slice(0, 30).toLowerCase()}`
+    const prepayId = `wx${hmacHex(key, `${order.orderNo}:${fen(order.amount)}`)
+      .slice(0, 30)
+      .toLowerCase()}`
     const nonceStr = nonce()
     const timeStamp = seconds()
     if (tradeType === 'APP') {
@@ -58,7 +60,14 @@ export function paymentRoutes(ctx: DemoContext) {
     }
     const packageValue = `prepay_id=${prepayId}`
     const fields = { appId: WECHAT_APP_ID, nonceStr, package: packageValue, signType: 'HMAC-SHA256', timeStamp }
-    return ok(c, { appId: WECHAT_APP_ID, nonceStr, timeStamp, packageValue, signType: 'HMAC-SHA256', paySign: hmacHex(key, `${sortedPairs(fields)}&key=${key}`) })
+    return ok(c, {
+      appId: WECHAT_APP_ID,
+      nonceStr,
+      timeStamp,
+      packageValue,
+      signType: 'HMAC-SHA256',
+      paySign: hmacHex(key, `${sortedPairs(fields)}&key=${key}`),
+    })
   })
 
   alipay.post('/payInfo', async (c) => {

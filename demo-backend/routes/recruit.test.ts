@@ -66,8 +66,27 @@ describe('the post lists of the demo server', () => {
     const [row] = (await list('queryEsList', tabQuery())).rows
     expect(Object.keys(row).sort()).toEqual(
       [
-        'id', 'selfLabel', 'firstCraftName', 'craftName', 'isView', 'creditScore', 'unit', 'minPay', 'maxPay', 'firmApproveStatus',
-        'labelName', 'tlabelName', 'matchRate', 'detailDesc', 'province', 'city', 'district', 'distance', 'publishDate', 'warningLanguage', 'urgentStatus',
+        'id',
+        'selfLabel',
+        'firstCraftName',
+        'craftName',
+        'isView',
+        'creditScore',
+        'unit',
+        'minPay',
+        'maxPay',
+        'firmApproveStatus',
+        'labelName',
+        'tlabelName',
+        'matchRate',
+        'detailDesc',
+        'province',
+        'city',
+        'district',
+        'distance',
+        'publishDate',
+        'warningLanguage',
+        'urgentStatus',
       ].sort(),
     )
     expect(row.distance).toMatch(/^\d+(\.\d)?(米|km)$/)

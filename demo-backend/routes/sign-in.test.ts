@@ -13,7 +13,10 @@ function backend() {
     return res.data?.token ?? ''
   }
   const register = (smsToken: string, json: Record<string, unknown>) =>
-    demo.call<{ state: number; token?: string; message: string }>('/auth/wx/user/register', { smsToken, json: { inviterId: '', activityId: '', shareId: '', ...json } })
+    demo.call<{ state: number; token?: string; message: string }>('/auth/wx/user/register', {
+      smsToken,
+      json: { inviterId: '', activityId: '', shareId: '', ...json },
+    })
   const wechat = async (user: string) => {
     const res = await demo.app.request('/demo-services/wechat/authorize', { method: 'POST', body: JSON.stringify({ user }) })
     return (await res.json()) as { openid: string; unionid: string }
@@ -55,8 +58,16 @@ describe('sign-in by SMS code on the demo server', () => {
   it.each([
     ['a wrong code', async (b: ReturnType<typeof backend>) => ({ smsToken: await b.codeFor(NEW_PHONE), code: '000000', phone: NEW_PHONE }), '验证码错误'],
     ['no code request before', async () => ({ smsToken: '', code: CODE, phone: NEW_PHONE }), '请先获取验证码'],
-    ['the code of another phone', async (b: ReturnType<typeof backend>) => ({ smsToken: await b.codeFor('13900139001'), code: CODE, phone: NEW_PHONE }), '请先获取验证码'],
-    ['a binding code', async (b: ReturnType<typeof backend>) => ({ smsToken: await b.codeFor(NEW_PHONE, '/auth/verifyCode/getBindPhoneCode'), code: CODE, phone: NEW_PHONE }), '请先获取验证码'],
+    [
+      'the code of another phone',
+      async (b: ReturnType<typeof backend>) => ({ smsToken: await b.codeFor('13900139001'), code: CODE, phone: NEW_PHONE }),
+      '请先获取验证码',
+    ],
+    [
+      'a binding code',
+      async (b: ReturnType<typeof backend>) => ({ smsToken: await b.codeFor(NEW_PHONE, '/auth/verifyCode/getBindPhoneCode'), code: CODE, phone: NEW_PHONE }),
+      '请先获取验证码',
+    ],
   ])('refuses %s with a message and no account', async (_, prepare, message) => {
     const b = backend()
     const { smsToken, ...json } = await prepare(b)
@@ -87,7 +98,11 @@ describe('sign-in by SMS code on the demo server', () => {
   it('limits code requests per phone and checks a captcha pass when one is sent', async () => {
     const { call, app, codeFor } = backend()
     for (let i = 0; i < CODE_REQUESTS_PER_WINDOW; i++) expect(await codeFor(NEW_PHONE)).not.toBe('')
-    expect(await call('/auth/verifyCode/getBindPhoneCode', { json: { phone: NEW_PHONE } })).toEqual({ code: 0, msg: '验证码获取过于频繁，请稍后再试', data: null })
+    expect(await call('/auth/verifyCode/getBindPhoneCode', { json: { phone: NEW_PHONE } })).toEqual({
+      code: 0,
+      msg: '验证码获取过于频繁，请稍后再试',
+      data: null,
+    })
     expect(await codeFor('13900139001')).not.toBe('')
 
     const pass = (await (await app.request('/demo-services/captcha/verify', { method: 'POST' })).json()) as { ticket: string; randstr: string }
@@ -98,10 +113,16 @@ describe('sign-in by SMS code on the demo server', () => {
     const fresh = (await (await app.request('/demo-services/captcha/verify', { method: 'POST' })).json()) as { ticket: string; randstr: string }
     expect(await call('/auth/verifyCode/getLoginCode', { json: { ...withPass, ticket: fresh.ticket, randStr: fresh.randstr } })).toMatchObject({ code: 1 })
     // The page's own fallback ticket is no pass the captcha service issued.
-    expect(await call('/auth/verifyCode/getLoginCode', { json: { ...withPass, ticket: 'terror_1001_app_1700000000', randStr: '@abc' } })).toMatchObject({ code: 0 })
+    expect(await call('/auth/verifyCode/getLoginCode', { json: { ...withPass, ticket: 'terror_1001_app_1700000000', randStr: '@abc' } })).toMatchObject({
+      code: 0,
+    })
   })
 
-  it.each([['a short number', '1390013900'], ['a number not starting with 1', '23900139000'], ['no number', undefined]])('refuses a code for %s', async (_, phone) => {
+  it.each([
+    ['a short number', '1390013900'],
+    ['a number not starting with 1', '23900139000'],
+    ['no number', undefined],
+  ])('refuses a code for %s', async (_, phone) => {
     const { call } = backend()
     expect(await call('/auth/verifyCode/getLoginCode', { json: { phone } })).toEqual({ code: 0, msg: '请输入正确的手机号', data: null })
   })

@@ -41,7 +41,10 @@ describe('uploads to the demo object store', () => {
 
   it.each([
     ['a forged signature', (p: Record<string, string>) => ({ key: 'file/x.jpg', policy: p.policy, OSSAccessKeyId: p.accessid, signature: 'forged' })],
-    ['a key outside the directory', (p: Record<string, string>) => ({ key: 'other/x.jpg', policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature })],
+    [
+      'a key outside the directory',
+      (p: Record<string, string>) => ({ key: 'other/x.jpg', policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature }),
+    ],
     ['a key climbing out', (p: Record<string, string>) => ({ key: 'file/../x.jpg', policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature })],
   ])('refuses %s with 403 and stores nothing', async (_, fields) => {
     const { app, store } = backend()
@@ -53,7 +56,13 @@ describe('uploads to the demo object store', () => {
   it('serves a stored file that is no picture or video only as a download', async () => {
     const { app } = backend()
     const p = await policyOf(app)
-    await app.request('/demo-oss', form({ key: 'file/page.html', policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature }, new File(['<script>'], 'p.html', { type: 'text/html' })))
+    await app.request(
+      '/demo-oss',
+      form(
+        { key: 'file/page.html', policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature },
+        new File(['<script>'], 'p.html', { type: 'text/html' }),
+      ),
+    )
     const res = await app.request('/demo-oss/file/page.html')
     expect([res.headers.get('content-type'), res.headers.get('content-disposition')]).toEqual(['application/octet-stream', 'attachment'])
   })

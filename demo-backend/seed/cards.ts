@@ -157,7 +157,10 @@ export function seedCards(now: number, owners: readonly DemoUser[], { craftTree:
         craftLabelNameStr: labels.map((l) => `${l.name}/`).join(''),
         // Some workers leave the title empty; the lists show "category/craft" then.
         selfLabel: id % 6 === 0 ? '' : `${r.pick(['十年', '熟练', '专业', '踏实肯干的', '本地'])}${craft.name}${r.pick(['找活', '求职', '接活', '随叫随到'])}`,
-        detailDesc: id % 8 === 0 ? '' : `从事${craft.name}${jobAge || '多'}年，${r.pick(['做事认真', '手艺过硬', '不怕吃苦', '有自己的工具'])}，${r.pick(['可长期合作', '随时可以上岗', '接受短期活', '希望就近干活'])}。`,
+        detailDesc:
+          id % 8 === 0
+            ? ''
+            : `从事${craft.name}${jobAge || '多'}年，${r.pick(['做事认真', '手艺过硬', '不怕吃苦', '有自己的工具'])}，${r.pick(['可长期合作', '随时可以上岗', '接受短期活', '希望就近干活'])}。`,
         selfImg: id % 4 === 1 ? photos(id, 1 + (id % 3)) : '',
         classifyIds: kinds.map((k) => k.id).join(','),
         classifysVal: kinds.map((k) => k.name).join(','),

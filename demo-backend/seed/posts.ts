@@ -107,7 +107,10 @@ const PAY_SCALES = { 月: 30, 小时: 0.125, 平方: 0.2 }
  * Deterministic sample posts over the store's craft tree and common labels;
  * `now` dates them, so their ages read the same at every start.
  */
-export function seedPosts(now: number, { craftTree: tree, commonLabels: common }: { craftTree: CraftCategoryRow[]; commonLabels: CommonLabelRow[] }): DemoPost[] {
+export function seedPosts(
+  now: number,
+  { craftTree: tree, commonLabels: common }: { craftTree: CraftCategoryRow[]; commonLabels: CommonLabelRow[] },
+): DemoPost[] {
   const r = createRandom(20240601)
   const crafts = indexCrafts(tree)
   const districts = districtsWithCoordinates()

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routes, screenList, ENTRY_ROUTE } from './routes'
 
-const flagged = (flag: 'isQuit' | 'isTabBar' | 'isNVue') =>
-  routes.flatMap((r, i) => (r.meta[flag] ? [i + 1] : []))
+const flagged = (flag: 'isQuit' | 'isTabBar' | 'isNVue') => routes.flatMap((r, i) => (r.meta[flag] ? [i + 1] : []))
 
 describe('route table', () => {
   it('holds 114 distinct routes, the entry screen first, in the screen list order', () => {

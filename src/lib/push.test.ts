@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import * as platform from '@/platform'
-import { configureDevice, PUSH_PLUGIN, registerNativePlugin, resetDevice, setGlobalData, storage, unregisterNativePlugin, type PushMessage, type PushModule } from '@/platform'
+import {
+  configureDevice,
+  PUSH_PLUGIN,
+  registerNativePlugin,
+  resetDevice,
+  setGlobalData,
+  storage,
+  unregisterNativePlugin,
+  type PushMessage,
+  type PushModule,
+} from '@/platform'
 import { initialGlobalData } from '@/app/global-data'
 import { API, useStubServer } from '../../test/msw'
 import { utils } from './utils'
@@ -123,10 +133,18 @@ describe('push binding', () => {
 
 describe('where a tap leads', () => {
   it.each([
-    ['a screen with its query', { pathType: 2, url: 'pages_a/home/carddetail/carddetail', args: 'id=5' }, { kind: 'screen', url: '/pages_a/home/carddetail/carddetail?id=5' }],
+    [
+      'a screen with its query',
+      { pathType: 2, url: 'pages_a/home/carddetail/carddetail', args: 'id=5' },
+      { kind: 'screen', url: '/pages_a/home/carddetail/carddetail?id=5' },
+    ],
     ['the JSON text of a payload', JSON.stringify({ pathType: '2', url: '/pages_a/mine/feedback' }), { kind: 'screen', url: '/pages_a/mine/feedback' }],
     ['a tab', { pathType: 1, url: '/pages/message/message' }, { kind: 'tab', url: '/pages/message/message' }],
-    ['args parsed and encoded again', { pathType: 2, url: 'pages_a/home/carddetail/carddetail', args: 'id=5&next=/x?y=1#z' }, { kind: 'screen', url: '/pages_a/home/carddetail/carddetail?id=5&next=%2Fx%3Fy%3D1%23z' }],
+    [
+      'args parsed and encoded again',
+      { pathType: 2, url: 'pages_a/home/carddetail/carddetail', args: 'id=5&next=/x?y=1#z' },
+      { kind: 'screen', url: '/pages_a/home/carddetail/carddetail?id=5&next=%2Fx%3Fy%3D1%23z' },
+    ],
     ['no tab as a pushed screen', { pathType: 2, url: 'pages/message/message' }, null],
     ['no screen as a tab', { pathType: 1, url: 'pages_a/mine/feedback' }, null],
     ['no route outside the table', { pathType: 2, url: 'https://evil.test/page' }, null],

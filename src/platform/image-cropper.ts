@@ -144,10 +144,13 @@ export function createImageCropper(options: ImageCropperOptions): ImageCropper {
         width,
         height,
         // A JPEG has no transparency; what the picture leaves open turns white, not black.
-        beforeDraw: type === 'image/jpeg' ? (ctx: CanvasRenderingContext2D, c: HTMLCanvasElement) => {
-          ctx.fillStyle = '#fff'
-          ctx.fillRect(0, 0, c.width, c.height)
-        } : undefined,
+        beforeDraw:
+          type === 'image/jpeg'
+            ? (ctx: CanvasRenderingContext2D, c: HTMLCanvasElement) => {
+                ctx.fillStyle = '#fff'
+                ctx.fillRect(0, 0, c.width, c.height)
+              }
+            : undefined,
       })
       const blob = await new Promise<Blob>((resolve, reject) => {
         try {

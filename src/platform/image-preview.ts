@@ -12,9 +12,7 @@ export interface PreviewImageOptions {
 // The viewer and its style are fetched on the first preview only: most screens
 // never open it, and the first screen must not carry it.
 const loadViewer = () =>
-  Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')]).then(
-    ([viewer]) => viewer.showImagePreview,
-  )
+  Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')]).then(([viewer]) => viewer.showImagePreview)
 
 /** The full-screen picture viewer. Resolves once it is open; rejects when it cannot be loaded. */
 export async function previewImage(options: PreviewImageOptions): Promise<void> {

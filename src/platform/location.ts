@@ -5,7 +5,6 @@ import type { PermissionState } from './permissions'
 /** The runtime permission that a position fix needs on Android. */
 export const FINE_LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
 
-
 export interface PositionRequest {
   /** Coordinate system of the answer: `wgs84` from the device, `gcj02` in mini-programs. */
   type: 'wgs84' | 'gcj02'

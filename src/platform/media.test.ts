@@ -32,7 +32,11 @@ describe('the browser camera and album', () => {
   })
 
   it('answers temporary paths that end in the extension and hold the picked files, at most `count`', async () => {
-    const files = [new File(['1'], 'one.JPG', { type: 'image/jpeg' }), new File(['22'], 'two', { type: 'image/png' }), new File(['3'], 'c.png', { type: 'image/png' })]
+    const files = [
+      new File(['1'], 'one.JPG', { type: 'image/jpeg' }),
+      new File(['22'], 'two', { type: 'image/png' }),
+      new File(['3'], 'c.png', { type: 'image/png' }),
+    ]
     fileChooser(files)
     const { tempFilePaths, tempFiles } = await chooseImage({ count: 2, sizeType: ['original'] })
     expect(tempFilePaths).toHaveLength(2)

@@ -32,17 +32,7 @@ describe('page stack', () => {
       'back two',
       [() => navigateTo('/page/one'), () => navigateTo('/page/two'), () => navigateBack(2)],
       ['tab/a'],
-      [
-        'tab/a:hide',
-        'page/one:load',
-        'page/one:show',
-        'page/one:hide',
-        'page/two:load',
-        'page/two:show',
-        'page/two:unload',
-        'page/one:unload',
-        'tab/a:show',
-      ],
+      ['tab/a:hide', 'page/one:load', 'page/one:show', 'page/one:hide', 'page/two:load', 'page/two:show', 'page/two:unload', 'page/one:unload', 'tab/a:show'],
     ],
     [
       'back further than the stack stops at the bottom',
@@ -163,7 +153,10 @@ describe('page stack', () => {
         return () => render('div', 'broken')
       },
     })
-    harness = mountPageStack([{ path: 'tab/a', meta: { isTabBar: true } }, { path: 'page/broken', component: Broken }])
+    harness = mountPageStack([
+      { path: 'tab/a', meta: { isTabBar: true } },
+      { path: 'page/broken', component: Broken },
+    ])
     await reLaunch('/tab/a')
     await navigateTo('/page/broken')
     await harness.settle()

@@ -35,15 +35,7 @@ export interface RouteRecord {
   component: ScreenLoader
 }
 
-export type HookName =
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'backPress'
-  | 'pageScroll'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll'
 
 export interface BackPressEvent {
   from: 'navbar' | 'backbutton'

@@ -11,7 +11,13 @@ const config = (version = '1'): PrivacyConsentConfig => ({
   backToExit: 'true',
   second: { ...dialog, title: 'second' },
   disagreeMode: { support: false, loadNativePlugins: false, visitorEntry: false, showAlways: true },
-  styles: { backgroundColor: '#fff', borderRadius: '5px', title: { color: '#333' }, buttonAccept: { color: '#fff', backgroundColor: '#2BA5B4' }, buttonRefuse: { color: '#ccc' } },
+  styles: {
+    backgroundColor: '#fff',
+    borderRadius: '5px',
+    title: { color: '#333' },
+    buttonAccept: { color: '#fff', backgroundColor: '#2BA5B4' },
+    buttonRefuse: { color: '#ccc' },
+  },
 })
 
 describe('Android consent dialog', () => {

@@ -7,10 +7,7 @@ afterEach(() => harness?.unmount())
 
 describe('pull-down refresh and reaching the bottom', () => {
   it('offers pull-down refresh only on routes that switch it on', async () => {
-    harness = mountPageStack([
-      { path: 'tab/a', meta: { isTabBar: true }, style: { enablePullDownRefresh: true } },
-      { path: 'page/plain' },
-    ])
+    harness = mountPageStack([{ path: 'tab/a', meta: { isTabBar: true }, style: { enablePullDownRefresh: true } }, { path: 'page/plain' }])
     await reLaunch('/tab/a')
     await navigateTo('/page/plain')
     await harness.settle()

@@ -68,7 +68,10 @@ describe('event bus', () => {
         return () => h('div')
       },
     })
-    const harness = mountPageStack([{ path: 'tab/a', meta: { isTabBar: true } }, { path: 'page/form', component: Listener }])
+    const harness = mountPageStack([
+      { path: 'tab/a', meta: { isTabBar: true } },
+      { path: 'page/form', component: Listener },
+    ])
     await reLaunch('/tab/a')
     await navigateTo('/page/form')
     await harness.settle()

@@ -53,6 +53,8 @@ describe('sharing a page', () => {
   })
 
   it('builds the web address under the base the app is served from', () => {
-    expect(webAddressOf('/pages_a/home/carddetail/carddetail?id=3', { origin: 'https://app.example' }, '/m/')).toBe('https://app.example/m/pages_a/home/carddetail/carddetail?id=3')
+    expect(webAddressOf('/pages_a/home/carddetail/carddetail?id=3', { origin: 'https://app.example' }, '/m/')).toBe(
+      'https://app.example/m/pages_a/home/carddetail/carddetail?id=3',
+    )
   })
 })

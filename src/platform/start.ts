@@ -54,7 +54,17 @@ export async function startPlatform(options: PlatformOptions) {
     const accepted = await requestPrivacyConsent(options.privacyConsent)
     if (!accepted) {
       stack.exitApp()
-      return { app, stack, stop: () => teardown(app, stack, () => {}, () => {}) }
+      return {
+        app,
+        stack,
+        stop: () =>
+          teardown(
+            app,
+            stack,
+            () => {},
+            () => {},
+          ),
+      }
     }
   }
 

@@ -4,10 +4,7 @@ import { requireNativePlugin } from './plugins'
 export const WECHAT_SIGN_IN_PLUGIN = 'wechat-sign-in'
 
 /** A full WeChat authorisation: the user's identity, or why there is none. */
-export type WechatSignInResult =
-  | { status: 'authorized'; openid: string; unionid: string }
-  | { status: 'cancelled' }
-  | { status: 'failed'; reason: string }
+export type WechatSignInResult = { status: 'authorized'; openid: string; unionid: string } | { status: 'cancelled' } | { status: 'failed'; reason: string }
 
 export interface WechatSignInPlugin {
   /** Asks WeChat for a full authorisation; settles once the user has answered it. */

@@ -16,9 +16,12 @@ describe('the captcha of the local pages', () => {
 
   it.each([
     ['no service', undefined],
-    ['a service that cannot be created', vi.fn(() => {
-      throw new Error('blocked')
-    })],
+    [
+      'a service that cannot be created',
+      vi.fn(() => {
+        throw new Error('blocked')
+      }),
+    ],
   ])('hands the fallback result to the callback with %s', async (_, service) => {
     const callback = vi.fn()
     await createCaptcha('app-7', Promise.resolve(), windowWith(service)).open(callback)
@@ -54,8 +57,14 @@ describe('the captcha of the local pages', () => {
   })
 
   it.each([
-    [{ ret: 0, ticket: 't', randstr: '@a' }, { ticket: 't', randStr: '@a' }],
-    [{ ret: 0, ticket: 't', randstr: '', randStr: '@b' }, { ticket: 't', randStr: '@b' }],
+    [
+      { ret: 0, ticket: 't', randstr: '@a' },
+      { ticket: 't', randStr: '@a' },
+    ],
+    [
+      { ret: 0, ticket: 't', randstr: '', randStr: '@b' },
+      { ticket: 't', randStr: '@b' },
+    ],
     [{ ret: 2 }, null],
     [null, null],
   ])('reads %j as the pass %j', (result, pass) => {

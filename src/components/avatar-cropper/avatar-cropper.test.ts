@@ -8,11 +8,15 @@ import { utils } from '@/lib/utils'
 import { cropperLayout, exportEdge } from './cropper-layout'
 import AvatarCropper from './avatar-cropper.vue'
 
-vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof platform>()), showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<typeof platform>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 vi.mock('@/platform/image-cropper', async (orig) => ({ ...(await orig<typeof engineModule>()), createImageCropper: vi.fn() }))
 
 describe('cropper geometry', () => {
-  it('on a 375 x 812 window with the opener\'s values: a 375 x 697 area and a 300 px square at 37.5, 231', () => {
+  it("on a 375 x 812 window with the opener's values: a 375 x 697 area and a 300 px square at 37.5, 231", () => {
     const layout = cropperLayout({ windowWidth: 375, windowHeight: 812 }, { destWidth: '300', rectWidth: '300', fileType: 'jpg', src: 'blob:x#a.jpg' })
     expect(layout.cropperOpt).toMatchObject({ width: 375, height: 697, scale: 2.5, cut: { x: 37.5, y: 231, width: 300, height: 300 } })
     expect(layout.cropperOpt.boundStyle).toEqual({ lineWidth: 2, borderColor: 'rgb(245, 245, 245)', mask: 'rgba(0, 0, 0, 0.35)' })
@@ -68,7 +72,9 @@ describe('the cropper screen', () => {
 
   it('loads the picture of the query and answers once per "确定" at the size asked, then closes', async () => {
     await open(`?destWidth=300&rectWidth=300&fileType=png&src=${encodeURIComponent('blob:http://x/1#tmp-1.jpg')}`)
-    expect(engineModule.createImageCropper).toHaveBeenCalledWith(expect.objectContaining({ width: 375, height: 697, cut: { x: 37.5, y: 231, width: 300, height: 300 }, scale: 2.5 }))
+    expect(engineModule.createImageCropper).toHaveBeenCalledWith(
+      expect.objectContaining({ width: 375, height: 697, cut: { x: 37.5, y: 231, width: 300, height: 300 }, scale: 2.5 }),
+    )
     expect(engine.load).toHaveBeenCalledWith('blob:http://x/1#tmp-1.jpg')
     await Promise.all([button('确定').trigger('click'), button('确定').trigger('click')])
     await harness.settle()

@@ -46,7 +46,15 @@ describe('job-card row', () => {
   })
 
   it('falls back to "category/craft", the default avatar and empty parts for a bare record', () => {
-    const w = row({ selfLabel: '', headImage: '', labelName: undefined, tlabelName: 'x' as unknown as string[], detailDesc: '', name: undefined, creditScore: undefined })
+    const w = row({
+      selfLabel: '',
+      headImage: '',
+      labelName: undefined,
+      tlabelName: 'x' as unknown as string[],
+      detailDesc: '',
+      name: undefined,
+      creditScore: undefined,
+    })
     expect(w.find('.card-row__work-name').text()).toBe('装修/电工')
     expect(w.find('.card-row__avatar').attributes('src')).toBe(defaultAvatar)
     expect(w.findAll('.row-chips__chip')).toHaveLength(0)

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import * as platform from '@/platform'
-import { configureDevice, PERMISSIONS_PLUGIN, registerNativePlugin, resetDevice, setPhoneDialler, storage, unregisterNativePlugin, type PermissionState } from '@/platform'
+import {
+  configureDevice,
+  PERMISSIONS_PLUGIN,
+  registerNativePlugin,
+  resetDevice,
+  setPhoneDialler,
+  storage,
+  unregisterNativePlugin,
+  type PermissionState,
+} from '@/platform'
 import { utils } from '@/lib/utils'
 import { fakeApi } from '../../../test/fake-api'
 import { CARD_CONTACT, POST_CONTACT, useContactGate, type CallerFlags, type ContactSide } from './use-contact-gate'

@@ -12,8 +12,26 @@ const FIND_WORKERS = 'pages/find-worker/find-worker'
 
 // Each interstitial lies over the tab of the side it turns the user away from.
 const SCREENS = [
-  { route: 'pages_a/home/homebefore', tab: FIND_WORK, otherTab: FIND_WORKERS, from: 0, to: 1, title: '您当前的身份是“老板”', button: '切换到“牛人”身份', toast: '你已成功切换到牛人身份' },
-  { route: 'pages_a/home/workerbefore', tab: FIND_WORKERS, otherTab: FIND_WORK, from: 1, to: 0, title: '您当前的身份是“牛人”', button: '切换到“老板”身份', toast: '你已成功切换到老板身份' },
+  {
+    route: 'pages_a/home/homebefore',
+    tab: FIND_WORK,
+    otherTab: FIND_WORKERS,
+    from: 0,
+    to: 1,
+    title: '您当前的身份是“老板”',
+    button: '切换到“牛人”身份',
+    toast: '你已成功切换到牛人身份',
+  },
+  {
+    route: 'pages_a/home/workerbefore',
+    tab: FIND_WORKERS,
+    otherTab: FIND_WORK,
+    from: 1,
+    to: 0,
+    title: '您当前的身份是“牛人”',
+    button: '切换到“老板”身份',
+    toast: '你已成功切换到老板身份',
+  },
 ] as const
 type Screen = (typeof SCREENS)[number]
 

@@ -39,5 +39,8 @@ export interface Chip {
 
 /** The work-type labels, then the further labels. */
 export function labelChips(item: { labelName?: unknown; tlabelName?: unknown }): Chip[] {
-  return [...rowTexts(item.labelName).map((text) => ({ text, kind: 'label' as const })), ...rowTexts(item.tlabelName).map((text) => ({ text, kind: 'plain' as const }))]
+  return [
+    ...rowTexts(item.labelName).map((text) => ({ text, kind: 'label' as const })),
+    ...rowTexts(item.tlabelName).map((text) => ({ text, kind: 'plain' as const })),
+  ]
 }

@@ -13,20 +13,12 @@ type Query = Record<string, unknown> | null | undefined
 type Body = Record<string, unknown> | unknown[] | null | undefined
 
 /** Resolves with the whole envelope on code 1 only. */
-export async function get<T = unknown, R extends ApiResponse<T> = ApiResponse<T>>(
-  path: string,
-  query?: Query,
-  options?: CallOptions,
-): Promise<R> {
+export async function get<T = unknown, R extends ApiResponse<T> = ApiResponse<T>>(path: string, query?: Query, options?: CallOptions): Promise<R> {
   const res = await http.get<R>(path, { ...withDefaults(options), params: query ?? undefined })
   return res.data
 }
 
-export async function post<T = unknown, R extends ApiResponse<T> = ApiResponse<T>>(
-  path: string,
-  body?: Body,
-  options?: CallOptions,
-): Promise<R> {
+export async function post<T = unknown, R extends ApiResponse<T> = ApiResponse<T>>(path: string, body?: Body, options?: CallOptions): Promise<R> {
   const res = await http.post<R>(path, body ?? undefined, withDefaults(options))
   return res.data
 }

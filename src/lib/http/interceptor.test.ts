@@ -22,7 +22,18 @@ vi.mock('@/platform', async (orig) => ({
 const printing = vi.hoisted(() => ({ on: false }))
 vi.mock('@/app/config', async (orig) => {
   const real = await orig<typeof configModule>()
-  return { ...real, config: { ...real.config, keys: { ...real.config.keys, get printHttpInfo() { return printing.on } } } }
+  return {
+    ...real,
+    config: {
+      ...real.config,
+      keys: {
+        ...real.config.keys,
+        get printHttpInfo() {
+          return printing.on
+        },
+      },
+    },
+  }
 })
 
 const server = useStubServer()

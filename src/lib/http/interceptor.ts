@@ -84,9 +84,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
   releaseRepeatSubmitLater()
   if (custom.loading) hideLoading()
 
-  const body: ApiResponse = isEnvelope(response.data)
-    ? response.data
-    : { code: 0, msg: '请求失败，请重试', data: null }
+  const body: ApiResponse = isEnvelope(response.data) ? response.data : { code: 0, msg: '请求失败，请重试', data: null }
   const code = Number(body.code)
   if (code === 1) return response
 

@@ -111,10 +111,14 @@ describe('paging helpers: the request', () => {
 
   it.each([
     ['a live cached fix', () => utils.setStorageSyncSecond('user-location', { success: true, latitude: 30.66, longitude: 104.07 }, 600), ['30.66', '104.07']],
-    ['an expired fix', () => {
-      utils.setStorageSyncSecond('user-location', { success: true, latitude: 30.66, longitude: 104.07 }, 600)
-      storage.set('user-location_dtime', Date.now() - 1)
-    }, ['1', '2']],
+    [
+      'an expired fix',
+      () => {
+        utils.setStorageSyncSecond('user-location', { success: true, latitude: 30.66, longitude: 104.07 }, 600)
+        storage.set('user-location_dtime', Date.now() - 1)
+      },
+      ['1', '2'],
+    ],
     ['a cached failed geocoding', () => utils.setStorageSyncSecond('user-location', { success: false, result: {} }, 600), ['1', '2']],
     ['a fix with one coordinate', () => utils.setStorageSyncSecond('user-location', { success: true, latitude: 30.66 }, 600), ['1', '2']],
   ])('with %s sends the right lat and lng', async (_case, cache, [lat, lng]) => {
@@ -153,9 +157,15 @@ describe('paging helpers: failures and refresh', () => {
     const queries = listServer({ total: 100, rows: rows(25), page: 1 })
     const pager = freshPager()
     const onDone = vi.fn()
-    await utils.$pager(PATH, pager, null, () => {
-      throw new Error('bad row')
-    }, onDone)
+    await utils.$pager(
+      PATH,
+      pager,
+      null,
+      () => {
+        throw new Error('bad row')
+      },
+      onDone,
+    )
     expect(pager).toMatchObject({ isloading: false, page: 0, list: [] })
     expect(onDone).toHaveBeenCalledWith([])
     await utils.$pager(PATH, pager)

@@ -136,8 +136,7 @@ async function loadPage<Row>(
       if (rows.length) onRows?.(rows)
       pager.list.push(...rows)
       pager.page = answeredPage(res?.page, answeredPage(query.pageNo, pager.page + 1))
-      const atEnd =
-        rule === 'total' ? pager.list.length < pager.pageSize || pager.list.length >= pager.total : rows.length < pager.pageSize
+      const atEnd = rule === 'total' ? pager.list.length < pager.pageSize || pager.list.length >= pager.total : rows.length < pager.pageSize
       if (atEnd) {
         pager.nomore = true
         pager.status = 'nomore'

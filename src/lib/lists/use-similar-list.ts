@@ -56,9 +56,7 @@ export function useSimilarList<Row>(options: SimilarListOptions): SimilarList<Ro
   }
 
   const onlyWithinOnePage = options.showOnlyWithinOnePage ?? true
-  const showSimilar = computed(
-    () => pagertwo.list.length > 0 && (!onlyWithinOnePage || pagertwo.total <= pagertwo.pageSize),
-  )
+  const showSimilar = computed(() => pagertwo.list.length > 0 && (!onlyWithinOnePage || pagertwo.total <= pagertwo.pageSize))
 
   return { pager, pagertwo, search, nextPage, showSimilar }
 }

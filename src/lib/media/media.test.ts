@@ -77,7 +77,10 @@ describe('several pictures', () => {
 
   it.each([9, 10])('a list of %i with maximum 9 shows the toast before any picker opens', (length) => {
     const { asked } = cameraAlbum(['a'])
-    utils.$chooseImages(Array.from({ length }, () => 'p'), 9)
+    utils.$chooseImages(
+      Array.from({ length }, () => 'p'),
+      9,
+    )
     expect(platform.showToast).toHaveBeenCalledWith({ title: '最多上传9张图片' })
     expect(asked.image).toHaveLength(0)
   })

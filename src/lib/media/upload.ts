@@ -45,9 +45,7 @@ export function objectName(path: string): string {
 
 /** Directory, date and time stamp joined by "/", the object name following directly. */
 export function objectKey(policy: Pick<UploadPolicy, 'dir' | 'year' | 'month' | 'day' | 'timestamp'>, name: string): string {
-  const parts = [policy.dir, policy.year, policy.month, policy.day, policy.timestamp]
-    .map(orEmpty)
-    .filter((p) => p !== '')
+  const parts = [policy.dir, policy.year, policy.month, policy.day, policy.timestamp].map(orEmpty).filter((p) => p !== '')
   return `${parts.join('/')}${name}`
 }
 

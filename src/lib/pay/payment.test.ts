@@ -61,7 +61,15 @@ describe('WeChat Pay', () => {
     expect(requests).toEqual([
       {
         provider: 'wxpay',
-        orderInfo: { appid: 'wx-app', noncestr: 'nonce-1', package: 'Sign=WXPay', partnerid: 'mch-1', prepayid: 'prepay-1', timestamp: '1717000000', sign: 'sign-1' },
+        orderInfo: {
+          appid: 'wx-app',
+          noncestr: 'nonce-1',
+          package: 'Sign=WXPay',
+          partnerid: 'mch-1',
+          prepayid: 'prepay-1',
+          timestamp: '1717000000',
+          sign: 'sign-1',
+        },
       },
     ])
   })
@@ -72,7 +80,9 @@ describe('WeChat Pay', () => {
     const success = vi.fn()
     utils.$wechatPay('NO-2', 'JSAPI', 'open-1', success, vi.fn())
     await vi.waitFor(() => expect(success).toHaveBeenCalled())
-    expect(requests).toEqual([{ provider: 'wxpay', timeStamp: '1717000000', nonceStr: 'nonce-1', package: 'prepay_id=p1', signType: 'RSA', paySign: 'pay-sign-1' }])
+    expect(requests).toEqual([
+      { provider: 'wxpay', timeStamp: '1717000000', nonceStr: 'nonce-1', package: 'prepay_id=p1', signType: 'RSA', paySign: 'pay-sign-1' },
+    ])
   })
 
   it('a refused parameters request shows the message, opens no payment app and calls no handler', async () => {

@@ -18,7 +18,6 @@ export interface WechatPayParams {
 export type TradeType = 'APP' | 'JSAPI' | (string & {})
 type Handler<T> = ((value: T) => void) | undefined | null
 
-
 /** The payment request WeChat Pay expects for the trade type. */
 export function wechatPaymentRequest(params: WechatPayParams, tradeType: TradeType): PaymentRequest {
   if (tradeType === 'APP') {
@@ -85,7 +84,13 @@ async function pay<P, S>(
 }
 
 /** Pays an order with WeChat Pay; the outcome arrives through the handlers only. */
-export function wechatPay(orderNo: string, tradeType: TradeType, openid: string | null | undefined, success?: Handler<PaymentResult>, fail?: Handler<PaymentFailure>): void {
+export function wechatPay(
+  orderNo: string,
+  tradeType: TradeType,
+  openid: string | null | undefined,
+  success?: Handler<PaymentResult>,
+  fail?: Handler<PaymentFailure>,
+): void {
   void pay(
     orderNo,
     async () => (await utils.post<WechatPayParams>('/api/wechat/pay/payInfo', { orderNo, tradeType, openId: openid ?? '' })).data ?? {},

@@ -22,7 +22,11 @@ function geocoderAnswering(answer: () => Response) {
   return seen
 }
 
-const storedText = () => storage.keys().map((k) => `${k}=${JSON.stringify(storage.get(k))}`).join('\n')
+const storedText = () =>
+  storage
+    .keys()
+    .map((k) => `${k}=${JSON.stringify(storage.get(k))}`)
+    .join('\n')
 
 const chengdu = () =>
   HttpResponse.json({
@@ -142,7 +146,15 @@ describe('getLocationByApp: the phone paths', () => {
     { phone: 'Huawei, denied', device: { brand: 'HUAWEI' }, permission: 'denied', confirms: [false], titles: [SETTINGS], fixes: 0 },
     { phone: 'Huawei, authorized, fix fails', device: { brand: 'huawei' }, fix: false, confirms: [false], titles: [SETTINGS], fixes: 1 },
     { phone: 'Oppo, undecided, consent refused', device: { brand: 'oppo' }, permission: 'not determined', confirms: [false], titles: [CONSENT], fixes: 0 },
-    { phone: 'Oppo, undecided, consent, fix', device: { brand: 'oppo' }, permission: 'not determined', confirms: [true], titles: [CONSENT], fixes: 1, named: true },
+    {
+      phone: 'Oppo, undecided, consent, fix',
+      device: { brand: 'oppo' },
+      permission: 'not determined',
+      confirms: [true],
+      titles: [CONSENT],
+      fixes: 1,
+      named: true,
+    },
     { phone: 'Android, fix', device: { brand: 'generic' }, confirms: [], titles: [], fixes: 1, named: true },
   ] as const)('$phone', async (c) => {
     configureDevice({ platform: 'android', ...c.device })

@@ -16,8 +16,7 @@ import { BRANDS_EXPLAINED_FIRST } from '../media/media-access'
 
 export type LocationCallback = (place: Location) => void
 
-export const LOCATION_PERMISSION_TEXT =
-  '为了使您能够获取更加准确的活源信息或者是工人信息，给您更好的使用体验，APP需要获取位置信息权限。'
+export const LOCATION_PERMISSION_TEXT = '为了使您能够获取更加准确的活源信息或者是工人信息，给您更好的使用体验，APP需要获取位置信息权限。'
 
 const POSITION_REQUEST: PositionRequest = { type: 'wgs84', geocode: false, highAccuracy: false }
 const DEFAULT_MAP_SCALE = 18

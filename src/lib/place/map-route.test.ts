@@ -32,7 +32,11 @@ describe('the route requests of the map apps', () => {
       'android',
       `baidumap://map/direction?origin=30.642,104.043&destination=name:${ADDRESS}%7Clatlng:30.68383,104.07747&coord_type=wgs84&mode=driving&src=andr.baidu.openAPIdemo`,
     ],
-    ['baidumap', 'ios', `baidumap://map/direction?origin=30.642,104.043&destination=name:${ADDRESS}%7Clatlng:30.68383,104.07747&mode=driving&src=ios.baidu.openAPIdemo`],
+    [
+      'baidumap',
+      'ios',
+      `baidumap://map/direction?origin=30.642,104.043&destination=name:${ADDRESS}%7Clatlng:30.68383,104.07747&mode=driving&src=ios.baidu.openAPIdemo`,
+    ],
   ])('%s on %s, each value encoded on its own', (name, os, expected) => {
     const built = routeUri(app(name), os, SITE, VIEWER, '零工 App')
     expect(built).toBe(expected)

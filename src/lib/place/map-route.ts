@@ -58,7 +58,13 @@ export function routableSite(site: RouteSite): { lat: number; lng: number; addre
 }
 
 /** The route-planning address of one map app on one phone system. */
-export function routeUri(app: MapApp, platform: OsPlatform, site: { lat: number; lng: number; address: string }, viewer: ViewerPosition = {}, callerName: string = config.mapCallerName): string {
+export function routeUri(
+  app: MapApp,
+  platform: OsPlatform,
+  site: { lat: number; lng: number; address: string },
+  viewer: ViewerPosition = {},
+  callerName: string = config.mapCallerName,
+): string {
   const { lat, lng, address } = site
   const vlat = coordinate(viewer.latitude)
   const vlng = coordinate(viewer.longitude)

@@ -17,7 +17,11 @@ describe('banner routes', () => {
     ['an unknown link type', { linkType: 3, relateType: 1, relateId: 8 }, null],
     ['a screen without an id', { linkType: 1, relateType: 1 }, null],
     ['an id that would add query keys', { linkType: 1, relateType: 1, relateId: '7&type=1' }, '/pages/home/section-detail?id=7%26type%3D1'],
-    ['a web page, encoded whole', { linkType: 2, linkUrl: 'https://velquin.example/a?x=1&y=2#top' }, '/pages/home/webview/webview?url=https%3A%2F%2Fvelquin.example%2Fa%3Fx%3D1%26y%3D2%23top'],
+    [
+      'a web page, encoded whole',
+      { linkType: 2, linkUrl: 'https://velquin.example/a?x=1&y=2#top' },
+      '/pages/home/webview/webview?url=https%3A%2F%2Fvelquin.example%2Fa%3Fx%3D1%26y%3D2%23top',
+    ],
     ['a script link', { linkType: 2, linkUrl: 'javascript:alert(1)' }, null],
     ['a relative link', { linkType: 2, linkUrl: '/pages/mine/mine' }, null],
     ['a web page without an address', { linkType: 2 }, null],

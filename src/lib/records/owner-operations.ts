@@ -115,7 +115,13 @@ const DELETE_TEXT = '确认要删除当前数据，删除后不可恢复'
 const CONFIRMATIONS: Record<RecordSide, Record<OwnerScreen, Partial<Record<OperationCode, string>>>> = {
   post: {
     detail: { 1: '确认暂停这个招工信息吗？', 3: '确认要开启这个招工信息吗？', 4: '确认已经完成这个招工信息？', 5: DELETE_TEXT },
-    manager: { 1: '确认暂停这个招工信息吗？', 3: '确认要开启这个招工信息吗？', 4: '确认已经完成这个招工信息？', 5: DELETE_TEXT, 6: '确认将这个招工信息优先匹配？' },
+    manager: {
+      1: '确认暂停这个招工信息吗？',
+      3: '确认要开启这个招工信息吗？',
+      4: '确认已经完成这个招工信息？',
+      5: DELETE_TEXT,
+      6: '确认将这个招工信息优先匹配？',
+    },
   },
   card: {
     detail: { 1: '确认暂停这个求职吗？', 3: '确认要开启这个求职信息吗？', 4: '确认已经完成这个求职工作？', 5: DELETE_TEXT },

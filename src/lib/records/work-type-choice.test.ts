@@ -33,7 +33,16 @@ const tree = (): CraftTree => [
       { id: 102, name: '小工', craftLabeList: [] },
     ],
   },
-  { id: 2, name: '安装', hasActivity: 1, activityId: 4, children: [{ id: 201, name: '门窗安装', craftLabeList: [{ id: 9, name: '打孔' }] }, { id: 202, name: '保洁' }] },
+  {
+    id: 2,
+    name: '安装',
+    hasActivity: 1,
+    activityId: 4,
+    children: [
+      { id: 201, name: '门窗安装', craftLabeList: [{ id: 9, name: '打孔' }] },
+      { id: 202, name: '保洁' },
+    ],
+  },
 ]
 
 function opened(given: Partial<Preselection> = {}, limit = 4) {
@@ -56,8 +65,16 @@ describe('preselection', () => {
   it.each<[string, Partial<Preselection>, ReturnType<ReturnType<typeof opened>['summary']>]>([
     ['nothing: the first category opens', {}, { active: 1, workType: null, tags: [], badge: 0, flagged: [] }],
     ['a craft with labels and none of them: badge 1', { workzId: '1', craftId: '101' }, { active: 1, workType: 101, tags: [], badge: 1, flagged: [1] }],
-    ['labels given as text, in tree order', { workzId: '1', craftId: '101', labelIds: ['1002', '1001'] }, { active: 1, workType: 101, tags: [1001, 1002], badge: 2, flagged: [1] }],
-    ['a category not in the tree: none opens, the choice still stands', { workzId: '7', craftId: '101', labelIds: ['1001'] }, { active: null, workType: 101, tags: [1001], badge: 1, flagged: [1] }],
+    [
+      'labels given as text, in tree order',
+      { workzId: '1', craftId: '101', labelIds: ['1002', '1001'] },
+      { active: 1, workType: 101, tags: [1001, 1002], badge: 2, flagged: [1] },
+    ],
+    [
+      'a category not in the tree: none opens, the choice still stands',
+      { workzId: '7', craftId: '101', labelIds: ['1001'] },
+      { active: null, workType: 101, tags: [1001], badge: 1, flagged: [1] },
+    ],
   ])('%s', (_, given, expected) => {
     expect(opened(given).summary()).toEqual(expected)
   })

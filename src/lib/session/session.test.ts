@@ -33,12 +33,7 @@ describe('sign-in state', () => {
     storage.set('login-error-times', 3)
     storage.set('uni-push-bind', true)
     utils.setLogin('tok')
-    expect([storage.get('token'), storage.get('user-type'), storage.has('login-error-times'), storage.has('uni-push-bind')]).toEqual([
-      'tok',
-      0,
-      false,
-      false,
-    ])
+    expect([storage.get('token'), storage.get('user-type'), storage.has('login-error-times'), storage.has('uni-push-bind')]).toEqual(['tok', 0, false, false])
     expect(utils.isLogin()).toBe(true)
   })
 
@@ -80,12 +75,7 @@ describe('sign-in state', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const cb = vi.fn()
     utils.loginOut(cb)
-    expect([storage.has('token'), storage.has('user-info'), storage.has('user-info_dtime'), getApp().globalData.userinfo]).toEqual([
-      false,
-      false,
-      false,
-      null,
-    ])
+    expect([storage.has('token'), storage.has('user-info'), storage.has('user-info_dtime'), getApp().globalData.userinfo]).toEqual([false, false, false, null])
     vi.advanceTimersByTime(999)
     expect(cb).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

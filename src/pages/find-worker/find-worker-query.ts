@@ -95,7 +95,10 @@ export function applyCardWorkType(state: WorkTypeState, main: CardListQuery, sim
 
   const tags = (Array.isArray(choice?.workTypetagsArr) ? choice.workTypetagsArr : []).filter((t): t is WorkTypeNode => Boolean(t) && typeof t === 'object')
   state.workTypetagsList = tags
-  main.labelId = similar.labelId = tags.map((t) => t.id).filter(present).join(',')
+  main.labelId = similar.labelId = tags
+    .map((t) => t.id)
+    .filter(present)
+    .join(',')
 
   const category = choice?.workTypeLeftItem ?? null
   main.firstCraftId = nonZeroId(category)

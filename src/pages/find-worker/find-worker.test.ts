@@ -269,7 +269,9 @@ describe('find-workers tab: the two lists', () => {
     await screen().findAll('.scroll-item')[0].trigger('click')
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ urgentFlag: 1, urgentStatus: 1, pageNo: 1 })
-    const latest = screen().findAll('.sort-bar__column').find((b) => b.text() === '最新')!
+    const latest = screen()
+      .findAll('.sort-bar__column')
+      .find((b) => b.text() === '最新')!
     await latest.trigger('click')
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ orderByCloum: 2, pageNo: 1 })
@@ -279,7 +281,19 @@ describe('find-workers tab: the two lists', () => {
 })
 
 describe('find-workers tab: hand-backs from the pickers', () => {
-  const base = { clearingForm: '', classifyIds: '', min: '', max: '', ageMin: '', ageMax: '', workAgeMin: '', workAgeMax: '', sex: 0, nation: 0, classifyname: '' }
+  const base = {
+    clearingForm: '',
+    classifyIds: '',
+    min: '',
+    max: '',
+    ageMin: '',
+    ageMax: '',
+    workAgeMin: '',
+    workAgeMax: '',
+    sex: 0,
+    nation: 0,
+    classifyname: '',
+  }
 
   it.each([
     [{}, { sex: '', nation: '', distance: '' }, 0],
@@ -332,8 +346,24 @@ describe('find-workers tab: hand-backs from the pickers', () => {
   })
 
   it.each([
-    [{ workTypeItem: { id: 101, name: '电工' }, workTypetagsArr: [{ id: 1001, name: '水电安装' }, { id: 1002, name: '弱电布线' }, { id: 1003, name: '电路维修' }], workTypeLeftItem: { id: 1, name: '装修' } }, '工种·3', { craftId: 101, firstCraftId: 1, labelId: '1001,1002,1003' }],
-    [{ workTypeItem: { id: 101, name: '电工' }, workTypetagsArr: [{ id: 1001, name: '水电安装' }], workTypeLeftItem: { id: 1, name: '装修' } }, '水电安装', { craftId: 101, labelId: '1001' }],
+    [
+      {
+        workTypeItem: { id: 101, name: '电工' },
+        workTypetagsArr: [
+          { id: 1001, name: '水电安装' },
+          { id: 1002, name: '弱电布线' },
+          { id: 1003, name: '电路维修' },
+        ],
+        workTypeLeftItem: { id: 1, name: '装修' },
+      },
+      '工种·3',
+      { craftId: 101, firstCraftId: 1, labelId: '1001,1002,1003' },
+    ],
+    [
+      { workTypeItem: { id: 101, name: '电工' }, workTypetagsArr: [{ id: 1001, name: '水电安装' }], workTypeLeftItem: { id: 1, name: '装修' } },
+      '水电安装',
+      { craftId: 101, labelId: '1001' },
+    ],
     [{ workTypeItem: { id: 0 }, workTypetagsArr: [], workTypeLeftItem: { id: 1, name: '装修' } }, '装修', { craftId: '', firstCraftId: 1, labelId: '' }],
     [{ workTypeItem: { id: 0 }, workTypetagsArr: [], workTypeLeftItem: { id: 0 } }, '选择工种', { craftId: '', firstCraftId: '', labelId: '' }],
   ])('getworkTypez %j captions "%s" and searches', async (choice, caption, query) => {
@@ -349,7 +379,14 @@ describe('find-workers tab: hand-backs from the pickers', () => {
   it('opens the work-type picker with the last choice', async () => {
     api()
     await openTab()
-    callPageMethod(tabPage(), 'getworkTypez', { workTypeItem: { id: 101, name: '电工' }, workTypetagsArr: [{ id: 1001, name: '水电安装' }, { id: 1002, name: '弱电布线' }], workTypeLeftItem: { id: 1, name: '装修' } })
+    callPageMethod(tabPage(), 'getworkTypez', {
+      workTypeItem: { id: 101, name: '电工' },
+      workTypetagsArr: [
+        { id: 1001, name: '水电安装' },
+        { id: 1002, name: '弱电布线' },
+      ],
+      workTypeLeftItem: { id: 1, name: '装修' },
+    })
     await settle()
     await screen().find('.work-type').trigger('click')
     await settle()

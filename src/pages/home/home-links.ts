@@ -28,7 +28,9 @@ export function homeLinks({ state, location, queryParam, swiperList }: HomeLinkS
   function toRecruitSearch() {
     const { clearingForm, classifyIds, min, max, distance, firmApproveStatus } = queryParam
     // Every key goes, empty ones too, so the filter page starts from exactly these values.
-    open(`/pages_a/home/recruitsearch/recruitsearch?${stringifyQuery({ clearingForm, classifyIds, min, max, distance, firmApproveStatus, classifyname: state.classifyname })}`)
+    open(
+      `/pages_a/home/recruitsearch/recruitsearch?${stringifyQuery({ clearingForm, classifyIds, min, max, distance, firmApproveStatus, classifyname: state.classifyname })}`,
+    )
   }
 
   function toDetail(row: RecruitListItem) {

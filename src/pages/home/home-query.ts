@@ -38,9 +38,15 @@ export const similarQuery = (): RecruitListQuery => blankQuery()
 /** The strip for the user's expected-job labels: shorter names for the fixed tabs when labels follow. */
 export function tabStrip(labels: unknown): HomeTab[] {
   const jobs = Array.isArray(labels)
-    ? labels.filter((l): l is HomeTab => Boolean(l) && typeof l === 'object' && (typeof l.id === 'number' || typeof l.id === 'string') && typeof l.name === 'string')
+    ? labels.filter(
+        (l): l is HomeTab => Boolean(l) && typeof l === 'object' && (typeof l.id === 'number' || typeof l.id === 'string') && typeof l.name === 'string',
+      )
     : []
-  if (!jobs.length) return [{ id: -1, name: '加急专区' }, { id: -2, name: '推荐工作' }]
+  if (!jobs.length)
+    return [
+      { id: -1, name: '加急专区' },
+      { id: -2, name: '推荐工作' },
+    ]
   return [{ id: -1, name: '加急' }, { id: -2, name: '推荐' }, ...jobs.map(({ id, name }) => ({ id, name }))]
 }
 
@@ -97,7 +103,10 @@ export function filterCount(filter: RecruitFilter): number {
 export function applyWorkType(query: RecruitListQuery, choice: WorkTypeChoice | null | undefined): void {
   query.craftId = nonZeroId(choice?.workTypeItem)
   const tags = Array.isArray(choice?.workTypetagsArr) ? choice.workTypetagsArr : []
-  query.labelId = tags.map((t) => t?.id).filter(present).join(',')
+  query.labelId = tags
+    .map((t) => t?.id)
+    .filter(present)
+    .join(',')
   query.firstCraftId = nonZeroId(choice?.workTypeLeftItem)
 }
 

@@ -184,7 +184,11 @@ describe('find-work tab: first search', () => {
     signIn()
     api({ '/api/account/getExpect': () => ({ data: jobs }) })
     await openHome()
-    expect(screen().findAll('.scroll-item').map((t) => t.text())).toEqual(names)
+    expect(
+      screen()
+        .findAll('.scroll-item')
+        .map((t) => t.text()),
+    ).toEqual(names)
     // A full strip's add button keeps only the icon.
     const full = names.length === 7
     expect(screen().find('.home__add').text()).toBe(full ? '' : '添加职位')
@@ -194,7 +198,11 @@ describe('find-work tab: first search', () => {
     const server = api()
     await openHome()
     expect(server.of('/api/account/getExpect')).toHaveLength(0)
-    expect(screen().findAll('.scroll-item').map((t) => t.text())).toEqual(['加急专区', '推荐工作'])
+    expect(
+      screen()
+        .findAll('.scroll-item')
+        .map((t) => t.text()),
+    ).toEqual(['加急专区', '推荐工作'])
   })
 
   it('stores the referral keys of a launch link', async () => {
@@ -259,7 +267,9 @@ describe('find-work tab: new searches', () => {
   it('a sort chip searches with its column and is marked', async () => {
     const server = api()
     await openHome()
-    const latest = screen().findAll('.sort-bar__column').find((b) => b.text() === '最新')!
+    const latest = screen()
+      .findAll('.sort-bar__column')
+      .find((b) => b.text() === '最新')!
     await latest.trigger('click')
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ orderByCloum: 2, pageNo: 1 })
@@ -301,13 +311,29 @@ describe('find-work tab: hand-backs from the pickers', () => {
   it('opens the filter page with the current filter, every key present, and the category names encoded', async () => {
     api()
     await openHome()
-    callPageMethod(homePage(), 'changeShaiXuan', { clearingForm: '日结', classifyIds: '1,2', min: '', max: '', distance: 10, firmApproveStatus: 0, classifyname: '装修&维修' })
+    callPageMethod(homePage(), 'changeShaiXuan', {
+      clearingForm: '日结',
+      classifyIds: '1,2',
+      min: '',
+      max: '',
+      distance: 10,
+      firmApproveStatus: 0,
+      classifyname: '装修&维修',
+    })
     await settle()
     await screen().find('.filter-button').trigger('click')
     await settle()
     const filterPage = getCurrentPages().at(-1)!
     expect(filterPage.route).toBe('pages_a/home/recruitsearch/recruitsearch')
-    expect(filterPage.options).toEqual({ clearingForm: '日结', classifyIds: '1,2', min: '', max: '', distance: '10', firmApproveStatus: '0', classifyname: '装修&维修' })
+    expect(filterPage.options).toEqual({
+      clearingForm: '日结',
+      classifyIds: '1,2',
+      min: '',
+      max: '',
+      distance: '10',
+      firmApproveStatus: '0',
+      classifyname: '装修&维修',
+    })
   })
 
   it('changeProcity takes the stored place, searches and reports the place once', async () => {
@@ -335,7 +361,11 @@ describe('find-work tab: hand-backs from the pickers', () => {
     expect(server.of(LIST)).toHaveLength(searches + 1)
     await settle()
     expect(lastQuery(server.of(LIST))).toMatchObject({ urgentFlag: '', urgentStatus: 0, labelId: '' })
-    expect(screen().findAll('.scroll-item').map((t) => t.text())).toEqual(['加急', '推荐', '吊顶'])
+    expect(
+      screen()
+        .findAll('.scroll-item')
+        .map((t) => t.text()),
+    ).toEqual(['加急', '推荐', '吊顶'])
     expect(screen().find('.scroll-item--active').text()).toBe('推荐')
   })
 

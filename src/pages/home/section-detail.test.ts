@@ -72,7 +72,9 @@ async function open(url = `/${DETAIL}?type=0&id=7`) {
   return harness
 }
 
-const owned = (overrides: Partial<RecruitDetail> = {}) => () => ({ data: recruitDetail({ isOwn: 1, ...overrides }) })
+const owned =
+  (overrides: Partial<RecruitDetail> = {}) =>
+  () => ({ data: recruitDetail({ isOwn: 1, ...overrides }) })
 
 beforeEach(() => {
   setGlobalData(initialGlobalData())
@@ -237,7 +239,11 @@ describe("post detail: the owner's buttons", () => {
   ])('state %i with operations %j shows %j', async (statusVal, operation, buttons) => {
     api(owned({ statusVal, operation }))
     await open()
-    expect(screen().findAll('.bar__owner button').map((b) => b.text() || b.attributes('aria-label'))).toEqual(buttons)
+    expect(
+      screen()
+        .findAll('.bar__owner button')
+        .map((b) => b.text() || b.attributes('aria-label')),
+    ).toEqual(buttons)
     expect(screen().find('.bar__call').exists()).toBe(false)
     expect(screen().find('.work__complain').exists()).toBe(false)
   })
@@ -246,7 +252,11 @@ describe("post detail: the owner's buttons", () => {
     configureDevice({ platform: 'ios' })
     api(owned({ operation: [0, 1] }), { '/api/config/getIosVersion': () => ({ data: 1 }) })
     await open()
-    expect(screen().findAll('.bar__owner button').map((b) => b.text())).toEqual(['暂停'])
+    expect(
+      screen()
+        .findAll('.bar__owner button')
+        .map((b) => b.text()),
+    ).toEqual(['暂停'])
   })
 
   it('pauses after the confirmation, and the badge follows the reloaded post', async () => {

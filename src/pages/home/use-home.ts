@@ -13,18 +13,7 @@ import { usePullDownSearch } from '@/lib/lists/use-pull-down-search'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/lists/pinned-rows'
 import type { PlaceRecord } from '@/types/place'
 import type { Banner, RecruitFilter, RecruitListItem, TopCategory, WorkTypeChoice } from '@/types/recruit'
-import {
-  applyFilter,
-  applyTab,
-  applyWorkType,
-  filterCount,
-  mainQuery,
-  placeQuery,
-  similarQuery,
-  stripScrollLeft,
-  tabStrip,
-  type HomeTab,
-} from './home-query'
+import { applyFilter, applyTab, applyWorkType, filterCount, mainQuery, placeQuery, similarQuery, stripScrollLeft, tabStrip, type HomeTab } from './home-query'
 import { useDwellReports } from './use-dwell-reports'
 import { useForcedUpdateCheck } from './use-forced-update-check'
 import { homeLinks } from './home-links'
@@ -147,7 +136,11 @@ export function useHome(elements: PinnedSlots) {
     if (!user || user.province) return
     const { province, city, district } = location.value
     utils
-      .post('/api/account/modify-location', { province: province ?? '', city: city || '', district: district || '' }, { custom: { catch: true, loading: false } })
+      .post(
+        '/api/account/modify-location',
+        { province: province ?? '', city: city || '', district: district || '' },
+        { custom: { catch: true, loading: false } },
+      )
       .catch(() => {
         // The account keeps no place for now; the next applied place tries again.
       })

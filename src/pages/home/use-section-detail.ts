@@ -26,7 +26,8 @@ export interface ViewerLocation {
 
 const emptyLocation = (): ViewerLocation => ({ latitude: '', longitude: '' })
 
-const coordinate = (v: unknown): number | '' => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v !== '' && Number.isFinite(Number(v)) ? Number(v) : '')
+const coordinate = (v: unknown): number | '' =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v !== '' && Number.isFinite(Number(v)) ? Number(v) : ''
 
 function asLocation(place: Partial<Location & PlaceRecord>): ViewerLocation {
   return { latitude: coordinate(place.latitude), longitude: coordinate(place.longitude) }
@@ -42,7 +43,11 @@ export function useSectionDetail() {
   })
   const location = shallowRef<ViewerLocation>(emptyLocation())
   // Loaded at show, after the position fix and after an owner action, with the position held then.
-  const { record: recruitForm, loaded, load: getRecruitInfo } = useLatestRecord(() =>
+  const {
+    record: recruitForm,
+    loaded,
+    load: getRecruitInfo,
+  } = useLatestRecord(() =>
     utils.get<RecruitDetail | null>(`/api/recruit/detail/${encodeURIComponent(state.id)}`, { lat: location.value.latitude, lng: location.value.longitude }),
   )
   const view = computed(() => (recruitForm.value ? detailView(recruitForm.value, defaultAvatar) : null))

@@ -246,7 +246,11 @@ describe('WeChat sign-in', () => {
       { status: 0, openid: 'o&2', unionid: 'u 2' },
       () => expect(platform.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/login/webview?unionid=u%202&openid=o%262&type=1'),
     ],
-    ['no account and no identity in the answer', null, () => expect(platform.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/login/webview?unionid=&openid=&type=1')],
+    [
+      'no account and no identity in the answer',
+      null,
+      () => expect(platform.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/login/webview?unionid=&openid=&type=1'),
+    ],
   ])('answered with %s goes on as it should', async (_, data, check) => {
     vi.mocked(platform.authorizeWechat).mockResolvedValue({ status: 'authorized', openid: 'o-1', unionid: 'u-1' })
     const seen = answer('post', '/auth/wx/user/loginByOpenidOrUnionId', ok(data))

@@ -38,11 +38,23 @@ function host() {
 
 describe('the records the sign-in host acts on', () => {
   it.each([
-    [{ event: 'login', phone: '13900139000', code: '1234' }, { event: 'login', phone: '13900139000', code: '1234' }],
-    [{ event: 'sendLoginCode', phone: '13900139000' }, { event: 'sendLoginCode', phone: '13900139000', ticket: '', randStr: '', type: '' }],
-    [{ event: 'sendLoginCode', phone: '1', ticket: 't', randStr: 'r', type: 1 }, { event: 'sendLoginCode', phone: '1', ticket: 't', randStr: 'r', type: 1 }],
+    [
+      { event: 'login', phone: '13900139000', code: '1234' },
+      { event: 'login', phone: '13900139000', code: '1234' },
+    ],
+    [
+      { event: 'sendLoginCode', phone: '13900139000' },
+      { event: 'sendLoginCode', phone: '13900139000', ticket: '', randStr: '', type: '' },
+    ],
+    [
+      { event: 'sendLoginCode', phone: '1', ticket: 't', randStr: 'r', type: 1 },
+      { event: 'sendLoginCode', phone: '1', ticket: 't', randStr: 'r', type: 1 },
+    ],
     [{ event: 'loginWX', script: 'alert(1)' }, { event: 'loginWX' }],
-    [{ event: 'alert', message: null }, { event: 'alert', message: '' }],
+    [
+      { event: 'alert', message: null },
+      { event: 'alert', message: '' },
+    ],
   ])('takes %j as %j', (raw, parsed) => {
     expect(parseBridgeMessage(raw)).toEqual(parsed)
   })

@@ -75,7 +75,15 @@ afterEach(() => {
 describe('identity chooser', () => {
   it('shows its heading and both choices', async () => {
     const { wrapper } = await openChooser()
-    for (const text of ['请选择您的身份', '我们会根据您的身份为您提供定制的服务', '我要找工作', '海量岗位任你挑选', '我要招人才', '高匹配人才等你来', '暂时不选']) {
+    for (const text of [
+      '请选择您的身份',
+      '我们会根据您的身份为您提供定制的服务',
+      '我要找工作',
+      '海量岗位任你挑选',
+      '我要招人才',
+      '高匹配人才等你来',
+      '暂时不选',
+    ]) {
       expect(wrapper.text()).toContain(text)
     }
   })

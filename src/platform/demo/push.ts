@@ -47,7 +47,10 @@ export function registerDemoPush(): DemoPush {
     const item = document.createElement('button')
     item.type = 'button'
     item.dataset.testid = 'demo-notification'
-    item.setAttribute('style', 'pointer-events:auto;text-align:left;border:0;border-radius:8px;padding:8px 12px;background:rgba(40,40,40,.92);color:#fff;font-size:13px')
+    item.setAttribute(
+      'style',
+      'pointer-events:auto;text-align:left;border:0;border-radius:8px;padding:8px 12px;background:rgba(40,40,40,.92);color:#fff;font-size:13px',
+    )
     const title = document.createElement('strong')
     title.textContent = n.title
     const body = document.createElement('div')

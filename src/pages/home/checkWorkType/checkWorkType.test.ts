@@ -17,7 +17,14 @@ const TREE: CraftTree = [
     name: '装修',
     hasActivity: 0,
     children: [
-      { id: 101, name: '电工', craftLabeList: [{ id: 1001, name: '水电安装' }, { id: 1002, name: '弱电布线' }] },
+      {
+        id: 101,
+        name: '电工',
+        craftLabeList: [
+          { id: 1001, name: '水电安装' },
+          { id: 1002, name: '弱电布线' },
+        ],
+      },
       { id: 102, name: '小工', craftLabeList: [] },
     ],
   },
@@ -42,7 +49,9 @@ async function openPicker(query = 'type=0') {
 
 const screen = () => harness!.wrapper.find(`[data-route="${PICKER}"]`)
 const button = (text: string) => {
-  const found = screen().findAll('button').find((b) => b.text() === text)
+  const found = screen()
+    .findAll('button')
+    .find((b) => b.text() === text)
   expect(found, text).toBeDefined()
   return found!
 }
@@ -63,7 +72,7 @@ afterEach(() => {
 })
 
 describe('the work-type picker of the forms', () => {
-  it('preselects the form\'s choice and answers with craft, labels and category, in that order, then goes back', async () => {
+  it("preselects the form's choice and answers with craft, labels and category, in that order, then goes back", async () => {
     const calls = api()
     await openPicker('type=1&workzId=1&craftId=101&craftLabelIds=1002')
     expect(calls.of('/api/config/getCraftTreeList')[0].payload).toEqual({ type: '1' })
@@ -113,7 +122,11 @@ describe('the work-type picker of the forms', () => {
     expect(screen().text()).toContain('请输入关键词搜索')
     await input.setValue('吊')
     await harness!.settle()
-    expect(screen().findAll('.work-type__result').map((r) => r.text())).toEqual(['吊顶'])
+    expect(
+      screen()
+        .findAll('.work-type__result')
+        .map((r) => r.text()),
+    ).toEqual(['吊顶'])
 
     await screen().find('.work-type__result').trigger('click')
     await input.trigger('blur')

@@ -73,8 +73,13 @@ async function showAgain() {
   await settle()
 }
 
-const owned = (overrides: Partial<JobCardDetail> = {}) => () => ({ data: jobCardDetail({ isOwn: 1, ...overrides }) })
-const ownerButtons = () => screen().findAll('.bar__owner button').map((b) => b.text() || b.attributes('aria-label'))
+const owned =
+  (overrides: Partial<JobCardDetail> = {}) =>
+  () => ({ data: jobCardDetail({ isOwn: 1, ...overrides }) })
+const ownerButtons = () =>
+  screen()
+    .findAll('.bar__owner button')
+    .map((b) => b.text() || b.attributes('aria-label'))
 
 beforeEach(() => {
   setGlobalData(initialGlobalData())
@@ -122,10 +127,21 @@ describe('what the job-card detail shows of its record', () => {
 
   it('uses the fixed texts for what is missing, and keeps the stamp, the invitation and the boost date to their viewers', () => {
     const v = view({ selfLabel: '', detailDesc: '', headImage: '', isContact: 1, selfImg: '' })
-    expect([v.title, v.description, v.avatar, v.contacted, v.invite, v.pictures]).toEqual(['电工', '具体详情请电话咨询！', '/default-avatar.svg', true, true, []])
+    expect([v.title, v.description, v.avatar, v.contacted, v.invite, v.pictures]).toEqual([
+      '电工',
+      '具体详情请电话咨询！',
+      '/default-avatar.svg',
+      true,
+      true,
+      [],
+    ])
     const own = view({ isOwn: 1, isContact: 1, realNameApproveStatus: 0 })
     expect([own.contacted, own.invite, own.urgentUntil, own.realName]).toEqual([false, false, '2025-07-01', 'verify-own'])
-    expect([view({ statusVal: 3 }).badge?.text, view({ statusVal: 5, regectReason: '照片不符' }).problem, view({ statusVal: 9 }).badge]).toEqual(['暂停求职', '照片不符', null])
+    expect([view({ statusVal: 3 }).badge?.text, view({ statusVal: 5, regectReason: '照片不符' }).problem, view({ statusVal: 9 }).badge]).toEqual([
+      '暂停求职',
+      '照片不符',
+      null,
+    ])
   })
 })
 
@@ -297,11 +313,12 @@ describe("job-card detail: the owner's buttons", () => {
     [3, [2, 3, 4, 5], ['删除', '修改', '开启', '完成']],
     [4, [7], ['再次发布']],
     [2, undefined, []],
-  ])('state %i with operations %j shows %j, and none of a viewer\'s buttons', async (statusVal, operation, buttons) => {
+  ])("state %i with operations %j shows %j, and none of a viewer's buttons", async (statusVal, operation, buttons) => {
     api(owned({ statusVal, operation, isContact: 1 }))
     await open()
     expect(ownerButtons()).toEqual(buttons)
-    for (const viewerOnly of ['.bar__call', '.bar__invite', '.work__complain', '.bar__icon[aria-pressed]']) expect(screen().find(viewerOnly).exists()).toBe(false)
+    for (const viewerOnly of ['.bar__call', '.bar__invite', '.work__complain', '.bar__icon[aria-pressed]'])
+      expect(screen().find(viewerOnly).exists()).toBe(false)
   })
 
   it.each([
@@ -311,7 +328,9 @@ describe("job-card detail: the owner's buttons", () => {
   ])('"%s" opens %s', async (caption, path) => {
     api(owned({ statusVal: caption === '再次发布' ? 4 : 2, operation: [0, 2] }))
     await open()
-    const control = screen().findAll('.bar__owner button').find((b) => (b.text() || b.attributes('aria-label')) === caption)!
+    const control = screen()
+      .findAll('.bar__owner button')
+      .find((b) => (b.text() || b.attributes('aria-label')) === caption)!
     await control.trigger('click')
     await settle()
     expect(topPath()).toBe(path)

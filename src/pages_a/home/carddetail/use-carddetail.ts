@@ -21,7 +21,11 @@ export function useCardDetail() {
     statusBarHeight: 0,
     showCreditPop: false,
   })
-  const { record: cardForm, loaded, load: getCardInfo } = useLatestRecord(() => utils.get<JobCardDetail | null>(`/api/card/detail/${encodeURIComponent(state.id)}`))
+  const {
+    record: cardForm,
+    loaded,
+    load: getCardInfo,
+  } = useLatestRecord(() => utils.get<JobCardDetail | null>(`/api/card/detail/${encodeURIComponent(state.id)}`))
   const view = computed(() => (cardForm.value ? cardDetailView(cardForm.value, defaultAvatar) : null))
 
   // Their load hooks run in the order of the screen's opening: the iOS switch, then the share pictures.

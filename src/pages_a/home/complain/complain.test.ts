@@ -10,7 +10,10 @@ const PATH = '/api/recruit/complaint'
 
 let harness: Awaited<ReturnType<typeof openScreen>> | null = null
 const screen = () => harness!.wrapper.find(`[data-route="${COMPLAIN}"]`)
-const reason = (name: string) => screen().findAll('.complain__reason').find((r) => r.text() === name)!
+const reason = (name: string) =>
+  screen()
+    .findAll('.complain__reason')
+    .find((r) => r.text() === name)!
 
 async function open(query: string) {
   harness = await openScreen([{ path: 'pages/home/detail' }, { path: COMPLAIN, component: Complain }], '/pages/home/detail')

@@ -23,7 +23,16 @@ export const POST_REASONS = reasons([
   '其他',
 ])
 
-export const CARD_REASONS = reasons(['个人信息造假', '消极怠工', '虚假找工作', '工种信息和实际不一致', '涉嫌欺诈', '涉嫌暗示从事违法犯罪行为', '信息违规', '其他'])
+export const CARD_REASONS = reasons([
+  '个人信息造假',
+  '消极怠工',
+  '虚假找工作',
+  '工种信息和实际不一致',
+  '涉嫌欺诈',
+  '涉嫌暗示从事违法犯罪行为',
+  '信息违规',
+  '其他',
+])
 
 /** "其他" closes each list and is the only reason that takes a text. */
 export const OTHER_REASON = '其他'

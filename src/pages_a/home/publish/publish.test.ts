@@ -19,7 +19,14 @@ const EVENTS = ['workTypeData', 'workTypetagsList', 'workTypeLeftData']
 const PLACE = { success: true, province: '四川省', city: '成都市', district: '武侯区', latitude: 30.642, longitude: 104.043, address: '四川省成都市武侯区' }
 
 const TREE: CraftTree = [
-  { id: 1, name: '装修', children: [{ id: 101, name: '电工', craftLabeList: [{ id: 1001, name: '水电安装' }] }, { id: 102, name: '小工', craftLabeList: [] }] },
+  {
+    id: 1,
+    name: '装修',
+    children: [
+      { id: 101, name: '电工', craftLabeList: [{ id: 1001, name: '水电安装' }] },
+      { id: 102, name: '小工', craftLabeList: [] },
+    ],
+  },
   { id: 2, name: '木作安装', hasActivity: 1, activityId: 4, children: [{ id: 203, name: '木工', craftLabeList: [{ id: 2031, name: '吊顶' }] }] },
 ]
 
@@ -96,7 +103,10 @@ const tap = async (text: string, scope = form()) => {
   await settle()
 }
 const fieldValue = (label: string) => {
-  const id = form().findAll('label').find((l) => l.text() === label)!.attributes('for')
+  const id = form()
+    .findAll('label')
+    .find((l) => l.text() === label)!
+    .attributes('for')
   return form().find<HTMLInputElement | HTMLTextAreaElement>(`[id="${id}"]`)
 }
 
@@ -105,7 +115,10 @@ function pickWorkType(craftId = 101, labelIds = [1001]) {
   const category = TREE.find((c) => c.children!.some((k) => k.id === craftId))!
   const craft = category.children!.find((k) => k.id === craftId)!
   $emit('workTypeData', craft)
-  $emit('workTypetagsList', craft.craftLabeList!.filter((l) => labelIds.includes(Number(l.id))))
+  $emit(
+    'workTypetagsList',
+    craft.craftLabeList!.filter((l) => labelIds.includes(Number(l.id))),
+  )
   $emit('workTypeLeftData', category)
 }
 
@@ -120,7 +133,7 @@ afterEach(() => {
 })
 
 describe('creating a post', () => {
-  it('takes the picker\'s answer in order, describes the post a second later and shows the category\'s activity', async () => {
+  it("takes the picker's answer in order, describes the post a second later and shows the category's activity", async () => {
     const calls = api()
     await openForm()
     expect(form().text()).toContain('发布招工信息')
@@ -188,7 +201,14 @@ describe('creating a post', () => {
     save.click()
     await settle()
     expect(calls.of('/api/recruit/create')).toHaveLength(1)
-    expect(calls.of('/api/recruit/create')[0].payload).toMatchObject({ address: PLACE.address, craftId: 102, workzId: 1, selfImg: '', classifyIds: '', craftLabelIdList: [] })
+    expect(calls.of('/api/recruit/create')[0].payload).toMatchObject({
+      address: PLACE.address,
+      craftId: 102,
+      workzId: 1,
+      selfImg: '',
+      classifyIds: '',
+      craftLabelIdList: [],
+    })
     expect(String(calls.of('/api/recruit/create')[0].payload.selfLabel)).toHaveLength(20)
     expect(alert.mock.calls.map(([text]) => text)).toEqual(['你点击太快啦！！', '成功创建招工岗位'])
 
@@ -245,7 +265,11 @@ describe('editing and posting again', () => {
     const calls = api({ '/api/recruit/get/7': () => answer() })
     await openForm('?id=7')
     expect(form().text()).toContain('招工信息加载失败')
-    expect(form().findAll('button').map((b) => b.text())).not.toContain('发布岗位')
+    expect(
+      form()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).not.toContain('发布岗位')
 
     answer = () => ({ data: null })
     await tap('重新加载')
@@ -279,7 +303,9 @@ describe('leaving the first step', () => {
     await openForm()
     await requestBack()
     await settle()
-    expect(platform.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '发布招工信息，最快3分钟找到你想要的人', cancelText: '暂不发布', confirmText: '继续发布' }))
+    expect(platform.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '温馨提示', content: '发布招工信息，最快3分钟找到你想要的人', cancelText: '暂不发布', confirmText: '继续发布' }),
+    )
     expect(harness!.routesOf()).toEqual(stack)
   })
 })

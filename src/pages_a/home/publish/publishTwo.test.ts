@@ -93,13 +93,19 @@ const tap = async (text: string, scope = screen()) => {
   await button(text, scope).trigger('click')
   await settle()
 }
-const row = (label: string) => screen().findAll('.two__row').find((r) => r.text().startsWith(label))!
+const row = (label: string) =>
+  screen()
+    .findAll('.two__row')
+    .find((r) => r.text().startsWith(label))!
 const rowValue = (label: string) => row(label).find('.two__value').text()
 const openRow = async (label: string) => {
   await row(label).trigger('click')
   await settle()
 }
-const marked = () => screen().findAll('main button[aria-pressed="true"]').map((c) => c.text())
+const marked = () =>
+  screen()
+    .findAll('main button[aria-pressed="true"]')
+    .map((c) => c.text())
 
 const openPopup = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
 
@@ -111,7 +117,9 @@ async function scrollTo(entry: string) {
   await settle()
 }
 const pickerButton = async (text: '确定' | '取消') => {
-  openPopup().querySelector<HTMLButtonElement>(text === '确定' ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
+  openPopup()
+    .querySelector<HTMLButtonElement>(text === '确定' ? '.van-picker__confirm' : '.van-picker__cancel')!
+    .click()
   await settle()
 }
 
@@ -228,7 +236,7 @@ describe('choosing', () => {
     expect(calls.of('/api/recruit/update')[0].payload).toMatchObject({ classifyIds: '2,12,120', classifysVal: '装修装饰,建筑工地,家政保洁' })
   })
 
-  it('takes labels up to the server\'s maximum', async () => {
+  it("takes labels up to the server's maximum", async () => {
     const alert = vi.spyOn(utils, 'alert')
     api()
     await openStepTwo()
@@ -252,7 +260,17 @@ describe('saving the second step', () => {
     save.click()
     await settle()
     expect(calls.of('/api/recruit/update')).toHaveLength(1)
-    expect(calls.of('/api/recruit/update')[0].payload).toMatchObject({ ...post(), sex: '', sexVal: '', classifysVal: '建筑工地', nationVal: '汉族', workAgeVal: '0-3年', ageVal: '18-50岁', craftLabelIdList: [1001], craftLabelNameStr: '水电安装/' })
+    expect(calls.of('/api/recruit/update')[0].payload).toMatchObject({
+      ...post(),
+      sex: '',
+      sexVal: '',
+      classifysVal: '建筑工地',
+      nationVal: '汉族',
+      workAgeVal: '0-3年',
+      ageVal: '18-50岁',
+      craftLabelIdList: [1001],
+      craftLabelNameStr: '水电安装/',
+    })
     expect(alert.mock.calls.map(([t]) => t)).toEqual(['你点击太快啦！！', '成功完善招工岗位'])
 
     vi.advanceTimersByTime(999)
@@ -293,4 +311,3 @@ describe('saving the second step', () => {
     expect(harness!.routesOf()).toEqual([HOME, FORM, STEP_TWO])
   })
 })
-

@@ -24,7 +24,11 @@ const joinColumn: PickerColumn = [{ text: RANGE_JOIN, value: RANGE_JOIN }]
 
 export const SEX_COLUMNS: PickerColumn[] = [captionColumn(SEX_CAPTIONS)]
 export const NATION_COLUMNS: PickerColumn[] = [captionColumn(NATION_CAPTIONS)]
-export const WORK_AGE_COLUMNS: PickerColumn[] = [range(WORK_AGE_LOWEST, WORK_AGE_FROM_HIGHEST, '年'), joinColumn, range(WORK_AGE_TO_LOWEST, WORK_AGE_FROM_HIGHEST, '年')]
+export const WORK_AGE_COLUMNS: PickerColumn[] = [
+  range(WORK_AGE_LOWEST, WORK_AGE_FROM_HIGHEST, '年'),
+  joinColumn,
+  range(WORK_AGE_TO_LOWEST, WORK_AGE_FROM_HIGHEST, '年'),
+]
 export const AGE_COLUMNS: PickerColumn[] = [range(AGE_LOWEST, AGE_HIGHEST), joinColumn, range(AGE_LOWEST, AGE_HIGHEST)]
 export const unitColumns = (units: readonly string[]): PickerColumn[] => [units.map((u) => ({ text: u, value: u }))]
 

@@ -5,7 +5,7 @@ import { stepTwoRefusal } from './step-two-checks'
 
 const post = (overrides: Partial<RecruitPost>): RecruitPost => ({ ...defaultRecruitPost(), craftId: 101, ...overrides })
 
-describe('the second step\'s tests before a save', () => {
+describe("the second step's tests before a save", () => {
   it.each<[string, Partial<RecruitPost>, string]>([
     ['no work type (the post did not load)', { craftId: '', maxPay: 'x' }, '请选择工种'],
     ['an upper pay with a leading zero, before a bad lower one', { minPay: '0', maxPay: '012' }, '请输入正确的最高薪资'],

@@ -3,7 +3,16 @@ import { onLoad, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { NEGOTIABLE } from '@/lib/records/pay-text'
-import { FIRST_SIGN_IN_SOURCE, defaultRecruitPost, formOfLoaded, isBlank, loadRecruitPost, loadedLabelIds, replaceForm, type PostEditType } from '@/lib/records/recruit-post-form'
+import {
+  FIRST_SIGN_IN_SOURCE,
+  defaultRecruitPost,
+  formOfLoaded,
+  isBlank,
+  loadRecruitPost,
+  loadedLabelIds,
+  replaceForm,
+  type PostEditType,
+} from '@/lib/records/recruit-post-form'
 import { sameId } from '@/lib/records/work-type-choice'
 import { fetchCategories } from '@/lib/lists/use-list-defaults'
 import type { NodeId } from '@/types/craft'
@@ -94,7 +103,11 @@ export function usePublishTwo() {
   function loadLists() {
     void loadList('/api/config/unit', undefined, (d) => (units.value = listOf<unknown>(d).map(String)))
     void loadList('/api/config/getCommonLabelList', undefined, (d) => (commonLabels.value = listOf<CommonLabel>(d)))
-    void loadList('/api/config/maxSelectCommonLabelCount', undefined, (d) => (state.labelMax = Number(d) > 0 ? Math.floor(Number(d)) : DEFAULT_COMMON_LABEL_MAX)).then((set) => {
+    void loadList(
+      '/api/config/maxSelectCommonLabelCount',
+      undefined,
+      (d) => (state.labelMax = Number(d) > 0 ? Math.floor(Number(d)) : DEFAULT_COMMON_LABEL_MAX),
+    ).then((set) => {
       // Without an answer the labels still take the usual maximum instead of none at all.
       if (set === undefined) state.labelMax = DEFAULT_COMMON_LABEL_MAX
     })
