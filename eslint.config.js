@@ -55,6 +55,11 @@ export default tseslint.config(
     ),
   },
   {
+    // A test may define several small screens of its own.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/main.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,3 +1,4 @@
+import './static/style/tokens.css'
 import './static/style/global.css'
 import './static/style/common.css'
 import 'virtual:utility-classes.css'

@@ -1,9 +1,11 @@
 import { afterAll, afterEach } from 'vitest'
 import { endConsoleWatch, installConsoleGuard } from './console-guard'
 import { routeUnhandledRejectionsThroughApp } from './unhandled-rejections'
+import { endReportedErrors, watchReportedErrors } from './reported-errors'
 
 const uninstallGuard = installConsoleGuard()
 const unroute = routeUnhandledRejectionsThroughApp()
+const unwatch = watchReportedErrors()
 
 afterEach(() => {
   try {
@@ -12,9 +14,11 @@ afterEach(() => {
   } finally {
     localStorage.clear()
   }
+  endReportedErrors()
 })
 
 afterAll(() => {
   unroute()
+  unwatch()
   uninstallGuard()
 })

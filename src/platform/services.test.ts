@@ -6,6 +6,7 @@ import { usePageEvent } from './page-events'
 import { configureDevice, getSystemInfoSync, resetDevice } from './system'
 import { reLaunch, navigateTo, navigateBack } from './navigation'
 import { mountPageStack } from '../../test/page-harness'
+import { expectReportedErrors } from '../../test/reported-errors'
 
 describe('storage', () => {
   it('keeps value types and reports absent keys as undefined', () => {
@@ -44,6 +45,7 @@ describe('event bus', () => {
   })
 
   it('keeps delivering to the other handlers when one throws', () => {
+    expectReportedErrors()
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     const seen: number[] = []
     const bad = () => {

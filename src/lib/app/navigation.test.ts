@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo, parseQuery, parseUrl, reLaunch, switchTab } from '@/platform'
 import { mountPageStack, type HarnessRoute } from '../../../test/page-harness'
 import { utils } from '../utils'
+import { expectReportedErrors } from '../../../test/reported-errors'
 
 const ROUTES: HarnessRoute[] = [
   { path: 'pages/home/home', meta: { isTabBar: true } },
@@ -76,12 +77,12 @@ describe('navigation helpers', () => {
   })
 
   it('answers false for a refused navigation and reports it instead of throwing', async () => {
+    const reported = expectReportedErrors()
     h = mountPageStack(ROUTES)
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     await reLaunch('/pages/home/home')
     expect(await utils.redirectTo('/pages/find-worker/find-worker')).toBe(false)
     expect(await utils.navigateBack()).toBe(false)
     expect(h.routesOf()).toEqual(['pages/home/home'])
-    expect(errors).toHaveBeenCalledTimes(2)
+    expect(reported).toHaveLength(2)
   })
 })

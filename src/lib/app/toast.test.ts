@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { utils } from '../utils'
+import { expectReportedErrors } from '../../../test/reported-errors'
 
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof platform>()), showToast: vi.fn() }))
 
@@ -20,12 +21,12 @@ it('alert shows a toast without icon and runs its follow-up 1500 ms later', () =
 })
 
 it('a follow-up that fails is reported and breaks nothing', () => {
+  const reported = expectReportedErrors()
   vi.useFakeTimers()
-  const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
   utils.toast('已提交', () => {
     throw new Error('boom')
   })
   utils.toast('没有后续', 'not a function')
   expect(() => vi.advanceTimersByTime(1500)).not.toThrow()
-  expect(errors).toHaveBeenCalledOnce()
+  expect(reported.map((r) => r.where)).toEqual(['toast follow-up'])
 })

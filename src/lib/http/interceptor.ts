@@ -8,6 +8,9 @@ import { redactForLog, redactUrlForLog } from './redact'
 import { never } from '../core/pending'
 import { enableSubmit } from './repeat-submit'
 import { joinUrl } from './web-address'
+import { ANSWER_OK, FROZEN_CODE, LOGIN_EXPIRED_CODES } from './answer-codes'
+
+export { FROZEN_CODE, LOGIN_EXPIRED_CODES }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -15,9 +18,6 @@ declare module 'axios' {
   }
 }
 
-/** Answer codes that end the sign-in. */
-export const LOGIN_EXPIRED_CODES: readonly number[] = [-1, 401, 4004, 4005, 4014]
-export const FROZEN_CODE = 4013
 const REPEAT_SUBMIT_RELEASE_MS = 1500
 const SIGN_IN_REDIRECT_MS = 1500
 
@@ -86,7 +86,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
 
   const body: ApiResponse = isEnvelope(response.data) ? response.data : { code: 0, msg: '请求失败，请重试', data: null }
   const code = Number(body.code)
-  if (code === 1) return response
+  if (code === ANSWER_OK) return response
 
   if (code === FROZEN_CODE && custom.toast !== false) showToast({ title: body.msg })
   if (code === FROZEN_CODE || LOGIN_EXPIRED_CODES.includes(code)) {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { storage } from '@/platform'
 import { API, useStubServer } from '../../../test/msw'
 import { utils } from '../utils'
+import { expectReportedErrors } from '../../../test/reported-errors'
 
 const server = useStubServer()
 
@@ -77,11 +78,12 @@ describe('repeatSubmit', () => {
   })
 
   it('frees the lock when the submit throws before sending anything', () => {
+    const reported = expectReportedErrors()
     utils.repeatSubmit(() => {
       throw new Error('form broken')
     })
     expect(utils.canSubmit()).toBe(true)
-    expect(console.error).toHaveBeenCalledOnce()
+    expect(reported).toHaveLength(1)
   })
 
   it('ignores something that is not an action, and takes no lock for it', () => {

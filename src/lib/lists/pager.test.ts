@@ -5,6 +5,7 @@ import { storage } from '@/platform'
 import { API, useStubServer } from '../../../test/msw'
 import { utils } from '../utils'
 import { createPager, type Pager } from './pager'
+import { expectReportedErrors } from '../../../test/reported-errors'
 
 const server = useStubServer()
 const PATH = '/api/recruit/queryEsList'
@@ -153,6 +154,7 @@ describe('paging helpers: failures and refresh', () => {
   })
 
   it('treats a throwing row handler like a refusal: nothing appended, same page next time', async () => {
+    expectReportedErrors()
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const queries = listServer({ total: 100, rows: rows(25), page: 1 })
     const pager = freshPager()

@@ -1,6 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { utils } from '../utils'
+import { expectReportedErrors } from '../../../test/reported-errors'
 
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof platform>()),
@@ -34,6 +35,7 @@ it('opens nothing for a list without pictures', async () => {
 })
 
 it('tells the user when the viewer cannot be loaded', async () => {
+  expectReportedErrors()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   viewer.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
   await utils.previewImage([A], 0)

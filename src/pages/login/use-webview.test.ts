@@ -6,6 +6,7 @@ import { initialGlobalData } from '@/app/global-data'
 import type { WebBridgeMessage } from '@/types/web-bridge'
 import { API, useStubServer } from '../../../test/msw'
 import { createSignInHost } from './use-webview'
+import { expectReportedErrors } from '../../../test/reported-errors'
 
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof platform>()),
@@ -279,6 +280,7 @@ describe('the links of the local pages', () => {
     ['/pages_a/mine/setting/setting', false],
     ['https://evil.example/pages/login/agreement', false],
   ])('opens %s: %s', (url, opens) => {
+    if (!opens) expectReportedErrors()
     vi.spyOn(console, 'error').mockImplementation(() => {})
     signInHost().openLink(url)
     if (opens) expect(platform.navigateTo).toHaveBeenCalledExactlyOnceWith(url)
