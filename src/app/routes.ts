@@ -2,7 +2,7 @@ import type { RouteMeta, RouteRecord, RouteStyle, ScreenLoader } from '@/platfor
 import { WINDOW_DEFAULTS } from './window'
 
 // Screens that a later change builds open this one until then.
-const placeholder: ScreenLoader = () => import('./placeholder/placeholder-screen.vue')
+const placeholder: ScreenLoader = () => import('./placeholder/PlaceholderScreen.vue')
 
 function route(path: string, component: ScreenLoader, meta: RouteMeta = {}, style: RouteStyle = {}): RouteRecord {
   return { path, component, meta, style: { ...WINDOW_DEFAULTS, ...style } }
