@@ -1,7 +1,8 @@
 import { Hono } from 'hono'
 import { ApiRefusal } from './envelope.ts'
-import { createStore, type Store } from './store.ts'
+import { createStore } from './store.ts'
 import { readSettings, type DemoSettings } from './settings.ts'
+import type { DemoContext } from './context.ts'
 import { sharingImagesRoutes } from './routes/sharing-images.ts'
 import { demoControlRoutes } from './routes/demo-control.ts'
 import { demoFileRoutes } from './routes/files.ts'
@@ -26,12 +27,6 @@ import { adClickRoutes } from './routes/ad-click.ts'
 export interface DemoBackendOptions {
   log?: (line: string) => void
   settings?: Partial<DemoSettings>
-}
-
-export interface DemoContext {
-  store: Store
-  settings: DemoSettings
-  log: (line: string) => void
 }
 
 const RECORDED_HEADERS = ['platform', 'token', 'sms-token', 'content-type']

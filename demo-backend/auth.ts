@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
+import { createMiddleware } from 'hono/factory'
 import { refuse } from './envelope.ts'
 import type { Store } from './store.ts'
 import type { DemoUser } from './seed/users.ts'
+import type { SignedInEnv } from './context.ts'
 
 const EXPIRED_CODE = 401
 export const FROZEN_CODE = 4013
@@ -33,6 +35,16 @@ export function requireAccount(c: Context, store: Store): DemoUser {
   if (user.frozen) refuse('您的账号已被冻结', FROZEN_CODE)
   return user
 }
+
+/**
+ * The sign-in check as a careful server makes it, before the handler runs:
+ * `app.get('/x', signedIn(store), (c) => c.var.user)`.
+ */
+export const signedIn = (store: Store) =>
+  createMiddleware<SignedInEnv>(async (c, next) => {
+    c.set('user', requireAccount(c, store))
+    await next()
+  })
 
 /** The id of the signed-in account of a request. */
 export function requireUser(c: Context, store: Store): number {

@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
-import { requireAccount } from '../auth.ts'
+import { signedIn } from '../auth.ts'
 import { accountRecord } from '../seed/users.ts'
 import { indexCrafts } from '../seed/crafts.ts'
 import { ids } from '../list-search.ts'
@@ -31,16 +31,13 @@ const wholeSeconds = (v: unknown) => v !== '' && Number.isInteger(Number(v)) && 
 export function accountRoutes(store: Store) {
   const app = new Hono()
 
-  app.get('/getBaseInfo', (c) => ok(c, accountRecord(requireAccount(c, store))))
+  app.get('/getBaseInfo', signedIn(store), (c) => ok(c, accountRecord(c.var.user)))
 
   // Acknowledges the identity choice after a first sign-in; the app reads only the success.
-  app.get('/realAuth', (c) => {
-    requireAccount(c, store)
-    return ok(c, null)
-  })
+  app.get('/realAuth', signedIn(store), (c) => ok(c, null))
 
   // 1 until the user has picked worker or boss: the sign-in then opens the identity chooser.
-  app.get('/isRealAuth', (c) => ok(c, requireAccount(c, store).sideChosen ? 0 : 1))
+  app.get('/isRealAuth', signedIn(store), (c) => ok(c, c.var.user.sideChosen ? 0 : 1))
 
   // The list tabs ask it signed out too.
   app.get('/getShow', (c) => {
@@ -49,8 +46,8 @@ export function accountRoutes(store: Store) {
   })
 
   // The user's expected jobs: the labels of his expected work, in his order.
-  app.get('/getExpect', (c) => {
-    const user = requireAccount(c, store)
+  app.get('/getExpect', signedIn(store), (c) => {
+    const { user } = c.var
     const crafts = indexCrafts(store.data.craftTree)
     const labels = ids(user.expectTagIds)
       .map((id) => crafts.label(id))
@@ -61,11 +58,11 @@ export function accountRoutes(store: Store) {
     )
   })
 
-  app.get('/isShowRealAuth', (c) => ok(c, store.data.feedbackInvites.has(requireAccount(c, store).id)))
+  app.get('/isShowRealAuth', signedIn(store), (c) => ok(c, store.data.feedbackInvites.has(c.var.user.id)))
 
   // Gives an account without a place the one it browses.
-  app.post('/modify-location', async (c) => {
-    const user = requireAccount(c, store)
+  app.post('/modify-location', signedIn(store), async (c) => {
+    const { user } = c.var
     const place = await body<{ province: unknown; city: unknown; district: unknown }>(c)
     const text = (v: unknown) => (typeof v === 'string' && v.length <= MAX_PLACE_NAME ? v : null)
     const [province, city, district] = [text(place.province), text(place.city ?? ''), text(place.district ?? '')]
@@ -74,8 +71,8 @@ export function accountRoutes(store: Store) {
     return ok(c, null)
   })
 
-  app.post('/report', async (c) => {
-    const user = requireAccount(c, store)
+  app.post('/report', signedIn(store), async (c) => {
+    const { user } = c.var
     const report = await body<UsageReportBody>(c)
     const type = Number(report.type)
     const { describe } = report

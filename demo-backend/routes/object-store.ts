@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { DemoContext } from '../app.ts'
+import type { DemoContext } from '../context.ts'
 import { hmacBase64 } from '../signing.ts'
 
 export const OBJECT_STORE_PATH = '/demo-oss'

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { DemoContext } from '../app.ts'
+import type { DemoContext } from '../context.ts'
 import { requireUser } from '../auth.ts'
 import { body, ok, refuse } from '../envelope.ts'
 import { hmacBase64, hmacHex, nonce, sortedPairs } from '../signing.ts'

@@ -1,5 +1,5 @@
 import { Hono } from 'hono'
-import type { DemoContext } from '../app.ts'
+import type { DemoContext } from '../context.ts'
 import { requireUser } from '../auth.ts'
 import { ok, refuse } from '../envelope.ts'
 import { fullAddress } from '../addresses.ts'

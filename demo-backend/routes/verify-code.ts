@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
 import { allowCodeRequest, CODE_LIFETIME_MS, passCaptcha, PHONE, randomToken, text, type CodePurpose } from '../sign-in.ts'
-import type { DemoContext } from '../app.ts'
+import type { DemoContext } from '../context.ts'
 
 interface CodeRequestBody {
   phone: unknown

@@ -4,7 +4,7 @@ import { endSession, findUser, FROZEN_CODE, openSession } from '../auth.ts'
 import { checkCode, isIssuedIdentity, PHONE, text } from '../sign-in.ts'
 import { newAccount, type DemoUser } from '../seed/users.ts'
 import { clockText } from '../clock.ts'
-import type { DemoContext } from '../app.ts'
+import type { DemoContext } from '../context.ts'
 
 interface RegisterBody {
   phone: unknown
