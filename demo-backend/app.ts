@@ -23,6 +23,12 @@ import { bannerRoutes, classifyRoutes } from './routes/browse.ts'
 import { activityHotRoutes } from './routes/activity-hot.ts'
 import { cardRoutes } from './routes/card.ts'
 import { adClickRoutes } from './routes/ad-click.ts'
+import { taskRoutes } from './routes/task.ts'
+import { commodityVipRoutes } from './routes/commodity-vip.ts'
+import { commodityOrderRoutes } from './routes/commodity-orders.ts'
+import { pointsLedgerRoutes } from './routes/points-ledger.ts'
+import { userAddressRoutes } from './routes/user-address.ts'
+import { demoPointsRoutes } from './routes/demo-points.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -99,6 +105,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/banner', bannerRoutes(store))
   app.route('/api/classify', classifyRoutes(store))
   app.route('/api/activityHot', activityHotRoutes(store))
+  app.route('/api/task', taskRoutes(store))
+  app.route('/api/commodityVip', commodityVipRoutes(store))
+  app.route('/api/commodityVip', commodityOrderRoutes(store))
+  app.route('/api/account', pointsLedgerRoutes(store))
+  app.route('/api/user-address', userAddressRoutes(store))
+  app.route('/__demo', demoPointsRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -12,6 +12,7 @@ import { seedBanners } from './seed/banners.ts'
 import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
 import { seedWorkers } from './seed/workers.ts'
 import { seedCards, type DemoCard } from './seed/cards.ts'
+import { seedPoints } from './seed/points.ts'
 
 export interface RecordedRequest {
   method: string
@@ -105,6 +106,8 @@ function freshData() {
     /** The push client id bound to each user. */
     pushBindings: new Map<number, string>(),
     signIn: freshSignInState(users),
+    /** Points, tasks, the mall's goods, exchange orders and delivery addresses. */
+    points: seedPoints(now),
   }
 }
 
