@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { markReported } from '@/platform'
 import { utils } from '@/lib/utils'
 
 export interface FakeCall {
@@ -15,8 +16,9 @@ export type FakeHandler = (payload: Record<string, unknown>, call: FakeCall) => 
 /**
  * Puts a fake server behind `utils.get` and `utils.post`: each call is kept
  * and answered by the handler of its path ("GET /api/x" or just "/api/x").
- * A code other than 1 rejects, as a refused call does; a path without a
- * handler rejects too and is listed in `unknown`.
+ * A code other than 1 rejects, as a refused call does, marked as shown to
+ * the user as the HTTP layer marks it; a path without a handler rejects too
+ * and is listed in `unknown`.
  */
 export function fakeApi(handlers: Record<string, FakeHandler>) {
   const calls: FakeCall[] = []
@@ -27,10 +29,10 @@ export function fakeApi(handlers: Record<string, FakeHandler>) {
     const handler = handlers[`${method} ${path}`] ?? handlers[path]
     if (!handler) {
       unknown.push(`${method} ${path}`)
-      throw { code: 404, msg: 'no handler', data: null }
+      throw markReported({ code: 404, msg: 'no handler', data: null })
     }
     const res = { code: 1, msg: '', data: null, ...(await handler(call.payload, call)) }
-    if (res.code !== 1) throw res
+    if (res.code !== 1) throw markReported(res)
     return res
   }
   vi.spyOn(utils, 'get').mockImplementation(((path: string, query?: unknown) => answer('GET', path, query)) as never)

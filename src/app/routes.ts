@@ -117,7 +117,7 @@ export const routes: readonly RouteRecord[] = [
   /*  92 */ route('pages_a/mine/myaddress/addsite/addsite', placeholder),
   /*  93 */ route('pages_a/pointsmall/getgoods/getgoods', placeholder),
   /*  94 */ route('pages_a/pointsmall/getgoods/successgetgoods', placeholder),
-  /*  95 */ route('pages_a/mine/task-center/task-center', placeholder),
+  /*  95 */ route('pages_a/mine/task-center/task-center', () => import('@/pages_a/mine/task-center/task-center.vue'), {}, { disableScroll: true }),
   /*  96 */ route('pages_a/activity/activityfive/activityfive', placeholder),
   /*  97 */ route('pages_a/activity/activityfive/myrichcode/myrichcode', placeholder),
   /*  98 */ route('pages_a/mine/webviewpage/webviewpage', () => import('@/pages_a/mine/webviewpage/webviewpage.vue')),
