@@ -6,6 +6,7 @@ import { isRecord } from '@/lib/format/values'
 import { downloadPageUrl } from '@/lib/app/download-page'
 import { POST_FORM_ROUTE } from '@/lib/records/form-routes'
 import { ShareImageType } from '@/lib/records/share-images'
+import { LEDGER_ROUTE, MALL_ROUTE } from '@/lib/points/routes'
 import { emptyTaskInfo, readTaskInfo, TASK_ACTIONS, TaskState } from '@/lib/points/tasks'
 import { useOwnSharePictures } from '@/app/share-mixin'
 import type { Task, TaskInfo } from '@/types/points'
@@ -17,8 +18,6 @@ export const SHARE_REPORT_DELAY_MS = 4000
 export const REFRESH_INDICATOR_MS = 1000
 const REAL_NAME_FOR_POST = '/pages_a/mine/real-name-auth/real-name-auth?shimingtype=1'
 const WEB_VIEW = '/pages_a/mine/webviewpage/webviewpage'
-export const LEDGER_ROUTE = '/pages_a/pointsmall/point-particular/point-particular'
-export const MALL_ROUTE = '/pages_a/pointsmall/pointsmall'
 const VERIFIED = 1
 
 /** The task centre: the balance, the tasks in three groups, where each is done, claims and the share task. */
