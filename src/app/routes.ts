@@ -120,7 +120,7 @@ export const routes: readonly RouteRecord[] = [
   /*  92 */ route('pages_a/mine/myaddress/addsite/addsite', () => import('@/pages_a/mine/myaddress/addsite/addsite.vue')),
   /*  93 */ route('pages_a/pointsmall/getgoods/getgoods', () => import('@/pages_a/pointsmall/getgoods/getgoods.vue')),
   /*  94 */ route('pages_a/pointsmall/getgoods/successgetgoods', () => import('@/pages_a/pointsmall/getgoods/successgetgoods.vue')),
-  /*  95 */ route('pages_a/mine/task-center/task-center', () => import('@/pages_a/mine/task-center/task-center.vue'), {}, { disableScroll: true }),
+  /*  95 */ route('pages_a/mine/task-center/task-center', () => import('@/pages_a/mine/task-center/task-center.vue')),
   /*  96 */ route('pages_a/activity/activityfive/activityfive', placeholder),
   /*  97 */ route('pages_a/activity/activityfive/myrichcode/myrichcode', placeholder),
   /*  98 */ route('pages_a/mine/webviewpage/webviewpage', () => import('@/pages_a/mine/webviewpage/webviewpage.vue')),
