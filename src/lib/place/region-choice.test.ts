@@ -62,6 +62,11 @@ describe('the region pop-up', () => {
     expect(choice).toMatchObject({ level, ...state })
   })
 
+  it('shows only the nodes of a tree that have an id and a name', () => {
+    const bad = [null, { id: 1 }, { name: '无编号' }, ...TREE] as unknown as AreaNode[]
+    expect(levelEntries(createRegionChoice(), bad).map((n) => n.name)).toEqual(['河南省', '台湾省'])
+  })
+
   it('forgets the city and district below a newly chosen province or city', () => {
     expect(taps(HENAN, ZHENGZHOU, JINSHUI, ZHONGYUAN).done).toMatchObject({ area: '中原区' })
     expect(taps(HENAN, ZHENGZHOU, JINSHUI, 0, TAIWAN).choice).toMatchObject({ province: TAIWAN, city: null, district: null, level: 1 })

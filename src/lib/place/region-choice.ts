@@ -21,12 +21,16 @@ export interface ChosenRegion {
 
 export const createRegionChoice = (): RegionChoice => ({ level: 0, province: null, city: null, district: null })
 
-const childrenOf = (node: AreaNode | null): AreaNode[] => (node && Array.isArray(node.children) ? node.children : [])
+/** Only nodes with an id and a name can be shown and chosen. */
+const isNode = (n: unknown): n is AreaNode =>
+  typeof n === 'object' && n !== null && ['number', 'string'].includes(typeof (n as AreaNode).id) && typeof (n as AreaNode).name === 'string'
+const nodesOf = (list: unknown): AreaNode[] => (Array.isArray(list) ? list.filter(isNode) : [])
+const childrenOf = (node: AreaNode | null): AreaNode[] => nodesOf(node?.children)
 const same = (a: AreaNode | null, b: AreaNode) => a !== null && a.id === b.id
 
 /** The entries of the level shown. */
 export function levelEntries(choice: RegionChoice, tree: AreaNode[]): AreaNode[] {
-  if (choice.level === 0) return tree
+  if (choice.level === 0) return nodesOf(tree)
   return choice.level === 1 ? childrenOf(choice.province) : childrenOf(choice.city)
 }
 

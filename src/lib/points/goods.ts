@@ -22,9 +22,9 @@ export const pictureList = (joined: unknown): string[] =>
     .map((p) => p.trim())
     .filter(Boolean)
 
-/** A goods row from an answer; null for a row that is no record. */
+/** A goods row from an answer; null for a row that is no record or names no goods. */
 export function readGoods(raw: unknown): PointsGoods | null {
-  if (!isRecord(raw)) return null
+  if (!isRecord(raw) || countOf(raw.id) <= 0) return null
   return {
     id: countOf(raw.id),
     name: asText(raw.name),

@@ -35,9 +35,9 @@ export const ORDER_TABS: readonly { title: string; status?: ExchangeOrderStatus 
   { title: '已收货', status: ExchangeOrderStatus.Received },
 ]
 
-/** An order from an answer; null for one that is no record. */
+/** An order from an answer; null for one that is no record or has no id. */
 export function readOrder(raw: unknown): ExchangeOrder | null {
-  if (!isRecord(raw)) return null
+  if (!isRecord(raw) || countOf(raw.id) <= 0) return null
   const text = (key: string) => asText(raw[key])
   return {
     id: countOf(raw.id),

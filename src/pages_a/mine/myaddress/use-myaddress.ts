@@ -2,7 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { onLoad, onShow } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
-import { addressLine, readAddress } from '@/lib/addresses/delivery-address'
+import { addressLine, isChosenAddress, readAddress } from '@/lib/addresses/delivery-address'
 import { choosePendingAddress, forgetPendingAddress } from '@/lib/points/exchange-preview'
 import { ADDRESS_FORM_ROUTE } from '@/lib/points/routes'
 import { isRecord } from '@/lib/format/values'
@@ -31,7 +31,8 @@ export function useMyaddress() {
       .get('/api/user-address/list')
       .then((res) => {
         if (ticket !== newest) return
-        list.value = Array.isArray(res.data) ? res.data.filter((a) => isRecord(a)).map(readAddress) : []
+        // An address without an id can be neither chosen, edited nor deleted.
+        list.value = Array.isArray(res.data) ? res.data.map(readAddress).filter((a) => isChosenAddress(a)) : []
       })
       .catch(refusalShown)
   }
