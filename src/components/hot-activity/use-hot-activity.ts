@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onHide, onShow, onUnload } from '@/platform'
+import { onHide, onShow, usePageInterval } from '@/platform'
 import { utils } from '@/lib/utils'
 import { GOLD_ACTIVITY_ROUTE } from '@/components/gold-activity/gold-activity'
 
@@ -12,13 +12,7 @@ export const HOT_ACTIVITY_POLL_MS = 30_000
  */
 export function useHotActivity() {
   const showPopBf = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
   let marking = false
-
-  function stop() {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
 
   async function getIsPopBf() {
     try {
@@ -29,12 +23,9 @@ export function useHotActivity() {
     }
   }
 
-  onShow(() => {
-    stop()
-    timer = setInterval(getIsPopBf, HOT_ACTIVITY_POLL_MS)
-  })
-  onHide(stop)
-  onUnload(stop)
+  const poll = usePageInterval(getIsPopBf, HOT_ACTIVITY_POLL_MS, { where: 'hot activity poll' })
+  onShow(() => poll.start())
+  onHide(() => poll.stop())
 
   /** The picture (1) or the close icon (0): the server marks the pop-up seen; only then it closes. */
   async function toActivefive(choice: number) {

@@ -1,4 +1,4 @@
-import { getCurrentPages, kit, reportError, switchTab, usePage } from '@/platform'
+import { getCurrentPages, kit, reportError, switchTab, usePage, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { LIST_TAB, otherSide, type Identity } from '@/lib/session/identity'
 
@@ -27,10 +27,12 @@ export function useIdentityInterstitial(switchTo: Identity, switchedText: string
     else openTab(LIST_TAB[switchTo])
   }
 
+  const closing = usePageTimeout(close, CLOSE_DELAY_MS, { where: 'identity interstitial' })
+
   function changepeopletype() {
     throttle(() => {
       utils.setIdentity(switchTo)
-      setTimeout(close, CLOSE_DELAY_MS)
+      closing.start()
     })
   }
 

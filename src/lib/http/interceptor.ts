@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
+import { appTimeout, hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from '../util'
@@ -70,7 +70,7 @@ function parseBody(data: unknown): unknown {
 }
 
 function releaseRepeatSubmitLater() {
-  setTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS)
+  appTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS, 'repeat-submit release')
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {
@@ -95,7 +95,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
       const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? 1 : 2
       redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch((e: unknown) => reportError(e, 'frozen account'))
     } else {
-      setTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS)
+      appTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS, 'sign-in relaunch')
     }
   } else if (body.msg) {
     showToast({ title: body.msg })

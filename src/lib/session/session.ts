@@ -1,4 +1,4 @@
-import { getApp, storage } from '@/platform'
+import { appTimeout, getApp, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { UserBaseInfo } from '@/types/user'
 import { utils } from '../core/helper-object'
@@ -69,7 +69,7 @@ export function loginOut(callback?: () => void): void {
   clearSignIn()
   // The phone is no longer bound to anyone here; the next sign-in binds it anew.
   utils.resetUniPushBindAnchor()
-  if (typeof callback === 'function') setTimeout(callback, LOGOUT_CALLBACK_MS)
+  if (typeof callback === 'function') appTimeout(callback, LOGOUT_CALLBACK_MS, 'log-out callback')
 }
 
 export const sessionHelpers = { isLogin, toLogin, setLogin, checkLogin, setSmsToken, removeSmsToken, loginOut }

@@ -1,5 +1,5 @@
 import { computed, onMounted, reactive } from 'vue'
-import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, reportError, storage, switchTab } from '@/platform'
+import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, reportError, storage, switchTab, usePageTimeout } from '@/platform'
 import { config } from '@/app/config'
 import { pictures } from '@/app/pictures'
 import { utils } from '@/lib/utils'
@@ -29,18 +29,13 @@ export function useGuidePage() {
     showPopup: ios && !hasAgreed(),
     showPopTwo: false,
   })
-  let timeout: ReturnType<typeof setTimeout> | null = null
+  const timeout = usePageTimeout(toHome, 0, { where: 'guide page' })
   // Hiding, unloading or leaving the page voids the picture request under way: its late answer starts no timer.
   let generation = 0
   let leaving = false
 
   // An empty guide still shows the start picture, never a blank screen.
   const slides = computed(() => (state.imageList.length ? state.imageList : [pictures.guideStart]))
-
-  function clearTimer() {
-    if (timeout !== null) clearTimeout(timeout)
-    timeout = null
-  }
 
   async function loadPictures() {
     const mine = ++generation
@@ -54,12 +49,11 @@ export function useGuidePage() {
     if (mine !== generation || leaving) return
     const list = Array.isArray(res.data) ? res.data.filter((u): u is string => typeof u === 'string' && u !== '') : []
     state.imageList = list
-    clearTimer()
-    timeout = setTimeout(toHome, guideDuration(list.length))
+    timeout.start(guideDuration(list.length))
   }
 
   function toHome() {
-    clearTimer()
+    timeout.stop()
     if (leaving) return
     leaving = true
     switchTab(homeTab()).catch((e: unknown) => reportError(e, 'guide page'))
@@ -96,7 +90,7 @@ export function useGuidePage() {
 
   const stop = () => {
     generation++
-    clearTimer()
+    timeout.stop()
   }
   onHide(stop)
   onUnload(stop)

@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef, toRaw } from 'vue'
-import { onLoad, onUnload } from '@/platform'
+import { onLoad, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { NEGOTIABLE } from '@/lib/records/pay-text'
@@ -61,8 +61,14 @@ export function usePublishTwo() {
   const commonLabels = shallowRef<CommonLabel[]>([])
   const categories = shallowRef<TopCategory[]>([])
   let postApplied = false
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(leaveTimer))
+  const leaveTimer = usePageTimeout(
+    () => {
+      state.handTimer = false
+      leave()
+    },
+    LEAVE_AFTER_MS,
+    { where: 'post form leave' },
+  )
 
   const navTitle = computed(() => (state.editType === 'create' || state.editType === 'reset' ? '完善招工信息' : '修改招工信息'))
   const saveText = computed(() => (isBlank(form.id) ? '发布岗位' : '完善招工信息'))
@@ -245,10 +251,7 @@ export function usePublishTwo() {
       return
     }
     utils.alert(update ? '成功完善招工岗位' : '成功创建招工岗位')
-    leaveTimer = setTimeout(() => {
-      state.handTimer = false
-      leave()
-    }, LEAVE_AFTER_MS)
+    leaveTimer.start()
   }
 
   return {
