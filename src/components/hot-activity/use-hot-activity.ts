@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { onHide, onShow, usePageInterval } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { GOLD_ACTIVITY_ROUTE } from '@/components/gold-activity/gold-activity'
 
 /** How often a shown list tab asks whether to open the hot-activity pop-up. */
@@ -18,8 +19,9 @@ export function useHotActivity() {
     try {
       const res = await utils.get<unknown>('/api/activityHot/isPopBf', null, { custom: { catch: true, loading: false } })
       if (res.data) showPopBf.value = true
-    } catch {
-      // Reported by the HTTP layer; the next round asks again.
+    } catch (e) {
+      // The next round asks again.
+      refusalShown(e)
     }
   }
 
@@ -33,8 +35,9 @@ export function useHotActivity() {
     marking = true
     try {
       await utils.get('/api/activityHot/getPopBf')
-    } catch {
+    } catch (e) {
       // The pop-up stays open and a new tap asks again.
+      refusalShown(e)
       return
     } finally {
       marking = false

@@ -1,6 +1,7 @@
 import { appInterval, getPushClientId, getPushClientInfo, pushAvailable, storage, type CancelTimer } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { init as installPushListeners } from '../unipush'
 
 const CLIENT_ID_POLL_MS = 1500
@@ -66,9 +67,8 @@ function bindingTick(): void {
     .then((res) => {
       if (Number(res.data) === 1) storage.set(config.keys.unipush_bind, true)
     })
-    .catch(() => {
-      // Reported by the HTTP layer; the next tick tries again.
-    })
+    // The next tick tries again.
+    .catch(refusalShown)
 }
 
 /**

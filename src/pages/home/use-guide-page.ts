@@ -1,8 +1,9 @@
 import { computed, onMounted, reactive } from 'vue'
-import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, reportError, storage, switchTab, usePageTimeout } from '@/platform'
+import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, storage, switchTab, usePageTimeout } from '@/platform'
 import { config } from '@/app/config'
 import { pictures } from '@/app/pictures'
 import { utils } from '@/lib/utils'
+import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB, WORKER, isIdentity } from '@/lib/session/identity'
 
 /** Each guide picture stays a second, plus one second for the whole. */
@@ -42,8 +43,9 @@ export function useGuidePage() {
     let res
     try {
       res = await utils.get<unknown>('/api/config/guideImage')
-    } catch {
-      // Reported by the HTTP layer; the start picture stays until "跳过".
+    } catch (e) {
+      // The start picture stays until "跳过".
+      refusalShown(e)
       return
     }
     if (mine !== generation || leaving) return
@@ -56,7 +58,7 @@ export function useGuidePage() {
     timeout.stop()
     if (leaving) return
     leaving = true
-    switchTab(homeTab()).catch((e: unknown) => reportError(e, 'guide page'))
+    switchTab(homeTab()).catch(reportRejection('guide page'))
   }
 
   function onBtn(button: number) {
@@ -80,7 +82,7 @@ export function useGuidePage() {
   function toService(document: number) {
     const address = document === 1 ? config.documents.userAgreement : document === 2 ? config.documents.privacyPolicy : ''
     if (!address) return
-    navigateTo(`/pages/home/webview/webview?url=${encodeURIComponent(address)}`).catch((e: unknown) => reportError(e, 'guide page document'))
+    navigateTo(`/pages/home/webview/webview?url=${encodeURIComponent(address)}`).catch(reportRejection('guide page document'))
   }
 
   onMounted(() => {

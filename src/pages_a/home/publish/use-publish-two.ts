@@ -1,6 +1,7 @@
 import { computed, reactive, shallowRef, toRaw } from 'vue'
 import { onLoad, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { NEGOTIABLE } from '@/lib/records/pay-text'
 import {
@@ -101,7 +102,8 @@ export function usePublishTwo() {
     try {
       const res = await utils.get<unknown>(path, query)
       return take(res.data)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return undefined
     }
   }
@@ -246,7 +248,8 @@ export function usePublishTwo() {
     const update = !isBlank(form.id)
     try {
       await utils.post(update ? '/api/recruit/update' : '/api/recruit/create', { ...toRaw(form) })
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       state.handTimer = false
       return
     }

@@ -1,6 +1,7 @@
 import { computed, reactive, toRaw } from 'vue'
 import { onLoad, onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import {
   FIRST_SIGN_IN_SOURCE,
@@ -89,8 +90,9 @@ export function usePublish() {
       const res = await utils.get<unknown>('/api/activityHot/isJoin', { activityId })
       // A quicker second pick must not be overruled by the first one's answer.
       if (asked === activityAsked) state.showActivety = res.data
-    } catch {
+    } catch (e) {
       // The entry stays as it was.
+      refusalShown(e)
     }
   }
 
@@ -188,7 +190,8 @@ export function usePublish() {
     if (update) {
       try {
         await utils.post('/api/recruit/update', body)
-      } catch {
+      } catch (e) {
+        refusalShown(e)
         state.handTimer = false
         return
       }
@@ -200,7 +203,8 @@ export function usePublish() {
     let res
     try {
       res = await utils.post<unknown>('/api/recruit/create', body)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       state.handTimer = false
       return
     }
