@@ -29,6 +29,9 @@ import { commodityOrderRoutes } from './routes/commodity-orders.ts'
 import { pointsLedgerRoutes } from './routes/points-ledger.ts'
 import { userAddressRoutes } from './routes/user-address.ts'
 import { demoPointsRoutes } from './routes/demo-points.ts'
+import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
+import { companyReviewControl, companyRoutes } from './routes/company.ts'
+import { bodyForRecord } from './recorded-body.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -37,7 +40,7 @@ export interface DemoBackendOptions {
 
 const RECORDED_HEADERS = ['platform', 'token', 'sms-token', 'content-type']
 /** Test controls, sample files and the simulated outside services are no calls to the server. */
-const UNRECORDED_PREFIXES = ['/__demo/', '/demo-files/', '/demo-services/']
+const UNRECORDED_PREFIXES = ['/__demo/', '/demo-files/', '/demo-services/', OBJECT_STORE_PATH]
 
 /** The demo server: the app's server API over an in-memory store with sample data. */
 export function createDemoBackend(options: DemoBackendOptions = {}) {
@@ -68,7 +71,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
         method: c.req.method,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
-        body: parsed,
+        body: bodyForRecord(url.pathname, parsed),
         headers,
         at: Date.now(),
       })
@@ -111,6 +114,10 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/account', pointsLedgerRoutes(store))
   app.route('/api/user-address', userAddressRoutes(store))
   app.route('/__demo', demoPointsRoutes(store))
+  app.route('/api/account', faceVerifyRoutes(store))
+  app.route('/demo-services/face', faceServiceRoutes(store))
+  app.route('/api/company', companyRoutes(store))
+  app.route('/__demo/company', companyReviewControl(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

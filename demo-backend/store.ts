@@ -13,6 +13,8 @@ import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
 import { seedWorkers } from './seed/workers.ts'
 import { seedCards, type DemoCard } from './seed/cards.ts'
 import { seedPoints } from './seed/points.ts'
+import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
+import { freshFaceVerifyState } from './face-verify.ts'
 
 export interface RecordedRequest {
   method: string
@@ -102,12 +104,16 @@ function freshData() {
     tokens: new Map<string, number>(),
     usageReports: [] as StoredUsageReport[],
     orders: new Map<string, DemoOrder>(),
-    objects: new Map<string, StoredObject>(),
+    objects: new Map<string, StoredObject>(seedLicenceObjects()),
     /** The push client id bound to each user. */
     pushBindings: new Map<number, string>(),
     signIn: freshSignInState(users),
     /** Points, tasks, the mall's goods, exchange orders and delivery addresses. */
     points: seedPoints(now),
+    /** Company submissions by account id. */
+    companies: seedCompanies(),
+    /** Face verifications opened for accounts, and how many each asked for today. */
+    faceVerify: freshFaceVerifyState(),
   }
 }
 

@@ -14,6 +14,7 @@ import { registerDemoWechatShare, sharedCards } from './wechat-share'
 import type { MiniProgramShare, SystemShare } from '../share'
 import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
+import { registerDemoFaceVerify } from './face-verify'
 
 export interface RecordedEvent {
   name: string
@@ -77,6 +78,7 @@ export function installDemoPlatform(): void {
   registerDemoDialler()
   registerDemoWechatShare()
   registerDemoSystemShare()
+  registerDemoFaceVerify()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
