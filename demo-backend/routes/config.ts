@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts'
 import type { Store } from '../store.ts'
 import { MAX_COMMON_LABELS } from '../seed/common-labels.ts'
 import { MAX_CRAFT_LABELS } from '../seed/crafts.ts'
+import { SETTLE_TYPES } from '../seed/settle-types.ts'
 
 /** The pay units a post may give, in the order the unit picker lists them; "面议" is negotiable. */
 const PAY_UNITS = ['天', '小时', '月', '平方', '面议']
@@ -28,5 +29,10 @@ export function configRoutes(store: Store) {
   // Posts and cards share one tree, the one the seeded posts are filed under, whatever `type` asks.
   app.get('/getCraftTreeList', (c) => ok(c, store.data.craftTree))
   app.get('/maxSelectLabelCount', (c) => ok(c, MAX_CRAFT_LABELS))
+  // The filter pages' categories: every category of the icon strips, posts' and cards'.
+  app.get('/getTopClassifytList', (c) => ok(c, store.data.classifies.map(({ id, name }) => ({ id, name }))))
+  // The drop-down filter page: settlement forms by name, and the further labels.
+  app.get('/settleType', (c) => ok(c, [...SETTLE_TYPES]))
+  app.get('/getLabelList', (c) => ok(c, store.data.commonLabels.map(({ id, name }) => ({ id, name }))))
   return app
 }
