@@ -52,11 +52,13 @@ describe('the lists of the drop-down filter page', () => {
 
   it.each([
     ['the nearest first', 3, (rows: Row[]) => rows.every((r, i) => i === 0 || (r.distance as number) >= (rows[i - 1].distance as number))],
-    ['the urgent ones first', 4, (rows: Row[]) => rows.some((r) => r.urgentStatus === 1) && rows.every((r, i) => i === 0 || r.urgentStatus !== 1 || rows[i - 1].urgentStatus === 1)],
+    ['the urgent ones first', 4, (rows: Row[]) => rows.some((r) => r.urgent) && rows.every((r, i) => i === 0 || !r.urgent || rows[i - 1].urgent)],
     ['the newest first', 2, (rows: Row[]) => rows.every((r, i) => i === 0 || r.createTime <= rows[i - 1].createTime)],
   ])('orders cards %s', async (_, orderType, ordered) => {
-    const { list } = backend()
-    const rows = (await list('card', pageQuery({ orderType }))).rows
+    const { list, store } = backend()
+    // The rows do not show the boost: the server's own record tells.
+    const urgent = new Set(store.data.cards.filter((c) => c.urgentStatus === 1).map((c) => c.id))
+    const rows = (await list('card', pageQuery({ orderType }))).rows.map((r) => ({ ...r, urgent: urgent.has(r.id) }))
     expect(rows.length).toBeGreaterThan(10)
     expect(ordered(rows)).toBe(true)
   })
