@@ -30,9 +30,19 @@ export function configRoutes(store: Store) {
   app.get('/getCraftTreeList', (c) => ok(c, store.data.craftTree))
   app.get('/maxSelectLabelCount', (c) => ok(c, MAX_CRAFT_LABELS))
   // The filter pages' categories: every category of the icon strips, posts' and cards'.
-  app.get('/getTopClassifytList', (c) => ok(c, store.data.classifies.map(({ id, name }) => ({ id, name }))))
+  app.get('/getTopClassifytList', (c) =>
+    ok(
+      c,
+      store.data.classifies.map(({ id, name }) => ({ id, name })),
+    ),
+  )
   // The drop-down filter page: settlement forms by name, and the further labels.
   app.get('/settleType', (c) => ok(c, [...SETTLE_TYPES]))
-  app.get('/getLabelList', (c) => ok(c, store.data.commonLabels.map(({ id, name }) => ({ id, name }))))
+  app.get('/getLabelList', (c) =>
+    ok(
+      c,
+      store.data.commonLabels.map(({ id, name }) => ({ id, name })),
+    ),
+  )
   return app
 }
