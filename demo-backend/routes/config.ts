@@ -11,6 +11,8 @@ const PAY_UNITS = ['天', '小时', '月', '平方', '面议']
 /** The customer-service line the server hands out. */
 const SERVICE_PHONE = '400-000-1234'
 
+const idsAndNames = (rows: readonly { id: number; name: string }[]) => rows.map(({ id, name }) => ({ id, name }))
+
 /** The configuration family: settings the server decides, fetched at run time. */
 export function configRoutes(store: Store) {
   const app = new Hono()
@@ -30,19 +32,9 @@ export function configRoutes(store: Store) {
   app.get('/getCraftTreeList', (c) => ok(c, store.data.craftTree))
   app.get('/maxSelectLabelCount', (c) => ok(c, MAX_CRAFT_LABELS))
   // The filter pages' categories: every category of the icon strips, posts' and cards'.
-  app.get('/getTopClassifytList', (c) =>
-    ok(
-      c,
-      store.data.classifies.map(({ id, name }) => ({ id, name })),
-    ),
-  )
+  app.get('/getTopClassifytList', (c) => ok(c, idsAndNames(store.data.classifies)))
   // The drop-down filter page: settlement forms by name, and the further labels.
   app.get('/settleType', (c) => ok(c, [...SETTLE_TYPES]))
-  app.get('/getLabelList', (c) =>
-    ok(
-      c,
-      store.data.commonLabels.map(({ id, name }) => ({ id, name })),
-    ),
-  )
+  app.get('/getLabelList', (c) => ok(c, idsAndNames(store.data.commonLabels)))
   return app
 }
