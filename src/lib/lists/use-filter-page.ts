@@ -1,6 +1,7 @@
 import { reactive, shallowRef, toRaw } from 'vue'
 import { onLoad, type PageQuery } from '@/platform'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { usePageBelow } from '../app/page-below'
 import { payRangeError } from './filter-page'
 
@@ -39,8 +40,9 @@ export function useFilterPage<F extends { min?: unknown; max?: unknown }>(option
     try {
       const res = await utils.get<unknown>('/api/config/getTopClassifytList', null, { custom })
       tagsList.value = Array.isArray(res.data) ? (res.data as TopCategoryRow[]).filter((c) => c && typeof c === 'object') : []
-    } catch {
+    } catch (e) {
       // Nothing on the page shows the categories: it works on without them.
+      refusalShown(e)
     }
   }
 

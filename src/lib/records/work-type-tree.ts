@@ -1,5 +1,6 @@
 import type { Craft, CraftCategory, CraftLabel, CraftTree } from '@/types/craft'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { labelLimit } from './work-type-choice'
 
 const isNode = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -24,7 +25,8 @@ export async function fetchCraftTree(query?: Record<string, unknown>): Promise<C
   try {
     const res = await utils.get<unknown>('/api/config/getCraftTreeList', query)
     return cleanTree(res.data)
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return null
   }
 }
@@ -34,7 +36,8 @@ export async function fetchLabelLimit(): Promise<number> {
   try {
     const res = await utils.get<unknown>('/api/config/maxSelectLabelCount')
     return labelLimit(res.data)
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return labelLimit(null)
   }
 }

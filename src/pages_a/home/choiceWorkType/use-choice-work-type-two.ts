@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { onLoad, onUnload, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { usePageBelow } from '@/lib/app/page-below'
+import { refusalShown } from '@/lib/core/rejections'
 import { chooseCategory } from '@/lib/records/work-type-choice'
 import {
   clearExpected,
@@ -48,7 +49,8 @@ export function useChoiceWorkTypeTwo() {
   async function getIsShowExpectJob(): Promise<CraftLabel[] | null> {
     try {
       return savedJobs((await utils.get<unknown>('/api/account/getExpect')).data)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return null
     }
   }
@@ -85,7 +87,8 @@ export function useChoiceWorkTypeTwo() {
     utils.$clicktoweb(3, state.tagsList.map((l) => l.name).join(','))
     try {
       await utils.get('/api/account/setIsShowExpectJob', { expectTagIds: state.tagsList.map((l) => l.id).join(',') })
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       saving = false
       return
     }
