@@ -31,7 +31,7 @@ export const routes: readonly RouteRecord[] = [
     { isQuit: true, isTabBar: true },
     { enablePullDownRefresh: true },
   ),
-  /*  14 */ route('pages/home/section', placeholder),
+  /*  14 */ route('pages/home/section', () => import('@/pages/home/section.vue')),
   /*  15 */ route('pages/home/section-detail', () => import('@/pages/home/section-detail.vue'), { isNVue: true }, {}),
   /*  16 */ route('pages/mine/urgent', placeholder),
   /*  17 */ route('pages/mine/worker-manage', placeholder),
