@@ -30,7 +30,7 @@ async function open(query: string, handlers: Record<string, FakeHandler> = {}, p
       ],
     }),
     '/api/activityHot/isShowGold': () => ({ data: false }),
-    '/api/card/queryList': () => ({ total: 1, rows: [CARD], page: 1 }),
+    '/api/card/queryList': () => ({ total: 2, rows: [CARD, null], page: 1 }),
     '/api/recruit/queryList': () => ({ total: 0, rows: [], page: 1 }),
     ...handlers,
   })
@@ -65,6 +65,7 @@ describe('the drop-down filter page', () => {
     // The worker's own nation by the nation table.
     expect(screen().find('.section-row').text()).toContain('男-38岁-汉族')
     expect(screen().find('.section-row').text()).toContain('03月08日 09:05')
+    expect(screen().findAll('.section-row')).toHaveLength(1)
     expect(screen().text()).toContain('没有更多数据了')
 
     await tap('最新发布')

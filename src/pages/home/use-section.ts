@@ -67,6 +67,8 @@ export function useSection() {
   const settleTypeList = shallowRef<string[]>([])
   const labelList = shallowRef<{ id: number | string; name: string }[]>([])
 
+  /** The rows the page can draw: an answer may carry a null or a text among them. */
+  const rows = computed(() => pager.list.filter((r): r is Row => !!r && typeof r === 'object'))
   const isPosts = computed(() => state.type === '0')
   const latestItems = computed(() => sortLabels(state.type))
   const areaLabel = computed(() => categoryData.area.district || categoryData.area.city || categoryData.area.province || '城市')
@@ -207,6 +209,7 @@ export function useSection() {
     state,
     categoryData,
     pager,
+    rows,
     isPosts,
     latestItems,
     areaLabel,
