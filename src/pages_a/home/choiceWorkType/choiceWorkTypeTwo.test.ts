@@ -111,6 +111,22 @@ describe('the expected-jobs picker', () => {
     expect(below.getHomeTagsList).toHaveBeenCalledOnce()
   })
 
+  it('an answer that comes after the picker was left tells no one and closes nothing', async () => {
+    let answer: (v: Record<string, unknown>) => void = () => {}
+    const { tap, below, harness, screen } = await open({ [SAVE]: () => new Promise((r) => (answer = r)) })
+    await tap('确定选择')
+    await screen().find('[aria-label="返回"]').trigger('click')
+    await harness.settle()
+    expect(harness.routesOf()).toEqual([HOME])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer({})
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
+    await harness.settle()
+    expect(below.getHomeTagsList).not.toHaveBeenCalled()
+    expect(harness.routesOf()).toEqual([HOME])
+  })
+
   it('leaves the panes empty when the saved jobs cannot be read, and shows them when only the tree fails', async () => {
     await open({ '/api/account/getExpect': () => ({ code: 0, msg: '系统繁忙' }) })
     expect(calls.of('/api/config/getCraftTreeList')).toHaveLength(0)

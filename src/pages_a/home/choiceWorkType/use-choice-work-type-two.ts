@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { onLoad, onUnload, usePageTimeout } from '@/platform'
+import { onLoad, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { usePageBelow } from '@/lib/app/page-below'
 import { refusalShown } from '@/lib/core/rejections'
@@ -43,8 +43,6 @@ export function useChoiceWorkTypeTwo() {
   // A save under way or done answers further taps with nothing; a failed one frees the button.
   let saving = false
   let saved = false
-  let left = false
-  onUnload(() => (left = true))
 
   async function getIsShowExpectJob(): Promise<CraftLabel[] | null> {
     try {
@@ -93,8 +91,7 @@ export function useChoiceWorkTypeTwo() {
       return
     }
     saved = true
-    // Left by the back arrow meanwhile: the tab is no longer below, and nothing must go back for the picker.
-    if (left) return
+    // Left by the back arrow meanwhile, the picker has no page below to tell, and its timer no page to close.
     callBelow('getHomeTagsList')
     leave.start()
   }
