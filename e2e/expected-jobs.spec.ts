@@ -28,7 +28,9 @@ test('a worker saves two expected jobs and finds them as tabs of the find-work t
 
   await press(page, '电工')
   await press(page, '水电安装')
-  await topScreen(page).getByRole('button', { name: /^木作安装/ }).click()
+  await topScreen(page)
+    .getByRole('button', { name: /^木作安装/ })
+    .click()
   await press(page, '木工')
   await press(page, '吊顶')
   await expect(topScreen(page).getByText('所选标签2/5')).toBeVisible()
