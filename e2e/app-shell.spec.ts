@@ -58,7 +58,8 @@ test('refuses to push a tab route', async ({ page }) => {
 })
 
 test('opens every route of the table by its path', async ({ page, request }) => {
-  // Signed in: a screen whose calls need the sign-in would otherwise open the sign-in screen over a later route.
+  // Signed in: a screen whose calls need an account (the expected-jobs picker, the points screens) would
+  // otherwise open the sign-in screen, 1500 ms later over a later route.
   await startSignedIn(page, request)
   await page.goto('/pages/home/home')
   const paths = await page.evaluate(() => window.__velquinDemo!.routeTable())
@@ -68,11 +69,6 @@ test('opens every route of the table by its path', async ({ page, request }) => 
     if (path === 'pages/find-worker/find-worker') {
       // It opens the worker interstitial over itself for the worker the find-work tab stored.
       await expect(page.locator(`section.vq-page[data-route="${path}"]`), path).toHaveCount(1)
-      continue
-    }
-    if (path === 'pages_a/home/choiceWorkType/choiceWorkTypeTwo') {
-      // Saving expected jobs needs an account: signed out it opens the sign-in.
-      await expectTopRoute(page, 'pages/login/webview')
       continue
     }
     await expect(topScreen(page), path).toHaveAttribute('data-route', path)
