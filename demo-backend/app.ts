@@ -23,6 +23,10 @@ import { bannerRoutes, classifyRoutes } from './routes/browse.ts'
 import { activityHotRoutes } from './routes/activity-hot.ts'
 import { cardRoutes } from './routes/card.ts'
 import { adClickRoutes } from './routes/ad-click.ts'
+import { messageRoutes } from './routes/message.ts'
+import { feedbackRoutes } from './routes/feedback.ts'
+import { personalInfoRoutes } from './routes/personal-info.ts'
+import { demoMessageRoutes } from './routes/demo-messages.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -76,9 +80,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   })
 
   app.route('/__demo', demoControlRoutes(store))
+  app.route('/__demo', demoMessageRoutes(store))
   app.route('/demo-files', demoFileRoutes(ctx.settings))
   app.route('/api/sharingImages', sharingImagesRoutes(store))
   app.route('/api/account', accountRoutes(store))
+  app.route('/api/account', personalInfoRoutes(store))
   app.route('/auth/verifyCode', verifyCodeRoutes(ctx))
   app.route('/auth/wx/user', wxUserRoutes(ctx))
   app.route('/demo-services', demoServiceRoutes(store))
@@ -99,6 +105,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/banner', bannerRoutes(store))
   app.route('/api/classify', classifyRoutes(store))
   app.route('/api/activityHot', activityHotRoutes(store))
+  app.route('/api/message', messageRoutes(store))
+  app.route('/api/feedback', feedbackRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

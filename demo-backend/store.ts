@@ -12,6 +12,7 @@ import { seedBanners } from './seed/banners.ts'
 import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
 import { seedWorkers } from './seed/workers.ts'
 import { seedCards, type DemoCard } from './seed/cards.ts'
+import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 
 export interface RecordedRequest {
   method: string
@@ -105,6 +106,10 @@ function freshData() {
     /** The push client id bound to each user. */
     pushBindings: new Map<number, string>(),
     signIn: freshSignInState(users),
+    /** Every user's message centre. */
+    messages: seedMessages(now),
+    /** Feedbacks the users sent, with the operators' answers. */
+    feedbacks: seedFeedbacks(now),
   }
 }
 
