@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VELQUIN_CAPTCHA_SCRIPT_URL?: string
   readonly VELQUIN_APP_FILING_NUMBER?: string
   readonly VELQUIN_FILING_LOOKUP_URL?: string
+  readonly VELQUIN_SERVICE_HOTLINE?: string
 }
 
 interface ImportMeta {

@@ -43,6 +43,8 @@ export const config = {
   shareFallbackWebUrl: env.VELQUIN_SHARE_FALLBACK_WEB_URL || demoPage('/'),
   /** The name the app gives itself in the route requests it hands to the map apps. */
   mapCallerName: env.VELQUIN_MAP_CALLER_NAME || 'Velquin',
+  /** The customer-service hotline the feedback reply names under its text. */
+  serviceHotline: env.VELQUIN_SERVICE_HOTLINE || (__DEMO__ ? '400-000-1234' : ''),
   keys: {
     userType: 'user-type',
     userInfo: 'user-info',
