@@ -23,7 +23,7 @@ export const routes: readonly RouteRecord[] = [
   /*   8 */ route('pages/login/code', placeholder),
   /*   9 */ route('pages/login/agreement', () => import('@/pages/login/agreement.vue')),
   /*  10 */ route('pages/login/freeze-page', () => import('@/pages/login/freeze-page.vue')),
-  /*  11 */ route('pages/mine/mine', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
+  /*  11 */ route('pages/mine/mine', () => import('@/pages/mine/mine.vue'), { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  12 */ route('pages/message/message', () => import('@/pages/message/message.vue'), { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  13 */ route(
     'pages/find-worker/find-worker',
