@@ -31,7 +31,8 @@ const row = (m: DemoMessage) => ({
 })
 
 /** The caller's own messages, newest first. */
-const own = (store: Store, userId: number) => store.data.messages.filter((m) => m.userId === userId).sort((a, b) => b.id - a.id)
+const own = (store: Store, userId: number) =>
+  store.data.messages.filter((m) => m.userId === userId).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
 
 /** The unread messages of a user, by class. */
 export function unreadCounts(store: Store, userId: number) {
