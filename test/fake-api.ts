@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { markReported } from '@/platform'
 import { utils } from '@/lib/utils'
 
 export interface FakeCall {
@@ -27,10 +28,11 @@ export function fakeApi(handlers: Record<string, FakeHandler>) {
     const handler = handlers[`${method} ${path}`] ?? handlers[path]
     if (!handler) {
       unknown.push(`${method} ${path}`)
-      throw { code: 404, msg: 'no handler', data: null }
+      throw markReported({ code: 404, msg: 'no handler', data: null })
     }
     const res = { code: 1, msg: '', data: null, ...(await handler(call.payload, call)) }
-    if (res.code !== 1) throw res
+    // As the HTTP layer does: the refusal has been shown, so a screen's `refusalShown` lets it pass.
+    if (res.code !== 1) throw markReported(res)
     return res
   }
   vi.spyOn(utils, 'get').mockImplementation(((path: string, query?: unknown) => answer('GET', path, query)) as never)
