@@ -71,7 +71,7 @@ describe('the watermark camera notice', () => {
     expect(await cameraMayOpen()).toBe(opens)
     expect(modal()).toEqual(modals)
     expect(place).toHaveBeenCalledTimes(os === 'ios' ? 0 : 1)
-    expect(settings).toHaveBeenCalledTimes(states.CAMERA === 'denied' && confirm ? 1 : 0)
+    expect(settings).toHaveBeenCalledTimes((states as Record<string, string>).CAMERA === 'denied' && confirm ? 1 : 0)
   })
 
   it('on Android without a position asks nothing more and opens nothing', async () => {

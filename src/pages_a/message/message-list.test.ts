@@ -62,7 +62,7 @@ function classOnServer(initial: MessageRecord[], unread = 3) {
 }
 
 let harness: Awaited<ReturnType<typeof openScreen>> | null = null
-let toast: ReturnType<typeof vi.spyOn>
+let toast: { mock: { calls: unknown[][] } }
 const screen = () => harness!.wrapper.find(`[data-route="${LIST}"]`)
 const titles = () =>
   screen()
