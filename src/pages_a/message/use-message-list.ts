@@ -1,5 +1,5 @@
-import { reactive, shallowRef } from 'vue'
-import { onLoad, onReachBottom } from '@/platform'
+import { nextTick, reactive, shallowRef } from 'vue'
+import { onLoad, onReachBottom, usePage } from '@/platform'
 import { http } from '@/lib/http.interceptor'
 import { utils } from '@/lib/utils'
 import { useIosSwitch } from '@/lib/app/use-ios-switch'
@@ -11,6 +11,8 @@ import type { ApiResponse } from '@/types/api'
 import type { MessageRecord } from '@/types/message'
 
 export const MESSAGE_PAGE_SIZE = 10
+/** How near the bottom counts as reaching it, as for the page's own reach-bottom. */
+const REACH_BOTTOM_PX = 50
 const LIST_PATH = '/api/message/queryClassList'
 const DELETE_PATH = '/api/message/deleteMessage'
 
@@ -60,32 +62,43 @@ export function useMessageList() {
   const chosen = shallowRef<ReadonlySet<unknown>>(new Set())
   const { iosVersion } = useIosSwitch({ store: false })
   const { toDetail } = useMessageOpen(list, iosVersion)
+  const page = usePage()
   // A new first page drops a page still on its way.
   let generation = 0
+
+  /**
+   * Ten rows may not fill a tall screen, and a page that cannot scroll never
+   * reaches its bottom: the next page is then asked at once.
+   */
+  async function fillScreen() {
+    await nextTick()
+    const el = page?.scrollElement
+    if (el && el.clientHeight > 0 && el.scrollHeight - el.clientHeight <= REACH_BOTTOM_PX) void getList()
+  }
 
   /** Asks one page; `replace` puts its rows in place of all rows held. Paging moves only with an answer. */
   async function load(pageNo: number, replace: boolean) {
     if (state.classId === null) return
     const at = ++generation
     state.loading = true
+    let res: ApiResponse
     try {
-      const res = await call(LIST_PATH, { pageNo, pageSize: MESSAGE_PAGE_SIZE, orderBy: '', isAsc: '', type: state.classId })
-      if (at !== generation) return
-      const rows = Array.isArray(res.rows) ? res.rows.filter((row) => isRecord<MessageRecord>(row)) : []
-      // A full page means there may be more: the next page is asked on reaching the bottom.
-      state.havemore = rows.length >= MESSAGE_PAGE_SIZE
-      state.page = state.havemore ? pageNo + 1 : pageNo
-      state.total = Number(res.total) || 0
-      list.value = firstOfEach(replace ? rows : [...list.value, ...rows])
-      if (replace) chosen.value = new Set()
+      res = await call(LIST_PATH, { pageNo, pageSize: MESSAGE_PAGE_SIZE, orderBy: '', isAsc: '', type: state.classId })
     } catch (error) {
       refusalShown(error)
-    } finally {
-      if (at === generation) {
-        state.loading = false
-        state.settled = true
-      }
+      if (at === generation) Object.assign(state, { loading: false, settled: true })
+      return
     }
+    if (at !== generation) return
+    const rows = Array.isArray(res.rows) ? res.rows.filter((row) => isRecord<MessageRecord>(row)) : []
+    // A full page means there may be more: the next page is asked on reaching the bottom.
+    state.havemore = rows.length >= MESSAGE_PAGE_SIZE
+    state.page = state.havemore ? pageNo + 1 : pageNo
+    state.total = Number(res.total) || 0
+    list.value = firstOfEach(replace ? rows : [...list.value, ...rows])
+    if (replace) chosen.value = new Set()
+    Object.assign(state, { loading: false, settled: true })
+    if (state.havemore) await fillScreen()
   }
 
   function search() {
