@@ -28,7 +28,14 @@ const messages = (n: number, from = 1) => Array.from({ length: n }, (_, i) => me
 
 /** A class of messages on the server: paged, read, deleted; a path in `refused` answers code 0. */
 function classOnServer(initial: MessageRecord[], unread = 3) {
-  const store = { rows: [...initial], unread, refused: new Set<string>(), hold: null as Promise<void> | null, extraRows: [] as unknown[] }
+  const store = {
+    rows: [...initial],
+    unread,
+    refused: new Set<string>(),
+    hold: null as Promise<void> | null,
+    extraRows: [] as unknown[],
+    repeatFirstPage: false,
+  }
   const asked: { path: string; query: Record<string, string> }[] = []
   const refusal = () => HttpResponse.json({ code: 0, msg: '操作失败', data: null })
   const on = (path: string, answer: (q: Record<string, string>) => unknown) =>
@@ -42,7 +49,8 @@ function classOnServer(initial: MessageRecord[], unread = 3) {
     on('/api/message/queryClassList', async (q) => {
       if (store.hold) await store.hold
       const n = Number(q.pageNo)
-      const rows = [...store.rows.slice((n - 1) * 10, n * 10), ...store.extraRows]
+      const from = store.repeatFirstPage ? 0 : (n - 1) * 10
+      const rows = [...store.rows.slice(from, from + 10), ...store.extraRows]
       return { code: 1, msg: '查询成功', total: store.rows.length, rows, page: n }
     }),
     on('/api/message/deleteMessage', (q) => {
@@ -161,6 +169,49 @@ describe('message list: paging', () => {
     expect(server.asked).toEqual([])
     expect(screen().find('.van-empty').text()).toBe('暂无数据')
     expect(button('全部已读')).toBeUndefined()
+  })
+})
+
+describe('message list: a screen the rows do not fill', () => {
+  /** Every page frame as tall as its content: nothing to scroll, so no reach-bottom ever comes. */
+  function unscrollable() {
+    const height = { configurable: true, get: () => 800 }
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', height)
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', height)
+    return () => {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientHeight
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).scrollHeight
+    }
+  }
+
+  it('asks the next pages at once until the end', async () => {
+    const restore = unscrollable()
+    try {
+      const server = classOnServer(messages(23))
+      await open()
+      await vi.waitFor(() => expect(titles()).toHaveLength(23))
+      expect(server.pages()).toEqual([1, 2, 3])
+    } finally {
+      restore()
+    }
+  })
+
+  it('stops when a full page brings nothing new', async () => {
+    const restore = unscrollable()
+    try {
+      const server = classOnServer(messages(10))
+      server.store.rows = messages(10)
+      // A server that answers the first page whatever is asked.
+      server.store.extraRows = []
+      server.store.repeatFirstPage = true
+      await open()
+      await settle()
+      await settle()
+      expect(server.pages()).toEqual([1, 2])
+      expect(titles()).toHaveLength(10)
+    } finally {
+      restore()
+    }
   })
 })
 

@@ -95,10 +95,12 @@ export function useMessageList() {
     state.havemore = rows.length >= MESSAGE_PAGE_SIZE
     state.page = state.havemore ? pageNo + 1 : pageNo
     state.total = Number(res.total) || 0
+    const held = replace ? 0 : list.value.length
     list.value = firstOfEach(replace ? rows : [...list.value, ...rows])
     if (replace) chosen.value = new Set()
     Object.assign(state, { loading: false, settled: true })
-    if (state.havemore) await fillScreen()
+    // A page that brought nothing new (a server repeating itself) asks no further one by itself.
+    if (state.havemore && list.value.length > held) await fillScreen()
   }
 
   function search() {
