@@ -13,6 +13,8 @@ import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
 import { seedWorkers } from './seed/workers.ts'
 import { seedCards, type DemoCard } from './seed/cards.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
+import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
+import { freshFaceVerifyState } from './face-verify.ts'
 
 export interface RecordedRequest {
   method: string
@@ -102,7 +104,7 @@ function freshData() {
     tokens: new Map<string, number>(),
     usageReports: [] as StoredUsageReport[],
     orders: new Map<string, DemoOrder>(),
-    objects: new Map<string, StoredObject>(),
+    objects: new Map<string, StoredObject>(seedLicenceObjects()),
     /** The push client id bound to each user. */
     pushBindings: new Map<number, string>(),
     signIn: freshSignInState(users),
@@ -110,6 +112,10 @@ function freshData() {
     messages: seedMessages(now),
     /** Feedbacks the users sent, with the operators' answers. */
     feedbacks: seedFeedbacks(now),
+    /** Company submissions by account id. */
+    companies: seedCompanies(),
+    /** Face verifications opened for accounts, and how many each asked for today. */
+    faceVerify: freshFaceVerifyState(),
   }
 }
 

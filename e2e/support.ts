@@ -135,3 +135,15 @@ export async function touch(page: Page, steps: { x: number; y: number }[][]) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/**
+ * Everything the app writes to the console from now on, each message with its
+ * logged values as JSON, so a journey can check what never reaches it.
+ */
+export function consoleOutput(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (msg) => {
+    void Promise.all(msg.args().map((a) => a.jsonValue().catch(() => null))).then((values) => lines.push(`${msg.text()} ${JSON.stringify(values)}`))
+  })
+  return lines
+}
