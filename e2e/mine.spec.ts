@@ -43,7 +43,7 @@ test.describe('signed in', () => {
     await storeIdentity(page, 0)
     await page.goto(`/${TAB}`)
     await expect(topScreen(page).getByTestId('mine-name')).toHaveText('李老板')
-    await expect(topScreen(page).getByTestId('company-line')).toHaveText('深圳市李氏装饰工程有限公司')
+    await expect(topScreen(page).getByTestId('company-line')).toHaveText('深圳市宝安区秀英装饰工程有限公司')
     await expect(topScreen(page).locator('.mine-side h2')).toHaveText('我的招聘')
     await expect(topScreen(page).locator('.mine-side__chip')).toHaveText('招聘中')
     await expect(topScreen(page).locator('.mine-side .mine-grid__item')).toHaveText(['招工管理', '发送邀请', '收藏工人', '联系记录'])

@@ -119,7 +119,7 @@ describe('the personal centre of the demo server', () => {
       id: 2,
       nickname: '李老板',
       firmApproveStatus: 1,
-      companyName: '深圳市李氏装饰工程有限公司',
+      companyName: '深圳市宝安区秀英装饰工程有限公司',
       creditScore: 100,
       workCount: 15,
       isPromoter: 1,

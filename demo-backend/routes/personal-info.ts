@@ -4,7 +4,6 @@ import { signedIn } from '../auth.ts'
 import type { SignedInEnv } from '../context.ts'
 import { accountRecord } from '../seed/users.ts'
 import { personalCentre } from '../seed/personal-centre.ts'
-import { COMPANY_NAMES } from '../seed/post-viewers.ts'
 import { creditScore } from '../record-rows.ts'
 import type { Store } from '../store.ts'
 
@@ -16,7 +15,8 @@ export function personalInfoRoutes(store: Store) {
     const { idCard: _idCard, openid: _openid, ...record } = accountRecord(user)
     return ok(c, {
       ...record,
-      companyName: COMPANY_NAMES[user.id] ?? '',
+      // The name of the company the user submitted for the company check.
+      companyName: store.data.companies.get(user.id)?.companyName ?? '',
       creditScore: creditScore(user.id),
       ...personalCentre(user.id),
     })
