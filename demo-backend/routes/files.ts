@@ -127,6 +127,12 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
   })
   // The maker's download page that share links point to; the query names who shared it and is not shown.
   app.get('/site/downloadpage', (c) => c.html(makerPage('下载Velquin', '<p>靠谱零工哪里找，找工就上Velquin。</p><p>在应用商店搜索“Velquin”即可下载。</p>')))
+  // The icons of the message classes.
+  app.get('/message/:name', (c) => {
+    const color = { system: '#2BA5B4', recommend: '#F39C12', activity: '#e75001' }[c.req.param('name').replace(/\.svg$/, '')] ?? '#999'
+    const body = `<circle cx="44" cy="44" r="44" fill="${color}"/><path d="M24 32h40v26H40l-10 8v-8h-6z" fill="#fff"/>`
+    return c.body(svg(body, 88, 88), 200, { 'content-type': 'image/svg+xml' })
+  })
   app.get('/avatar/:name', (c) => {
     const id = Number(c.req.param('name').replace(/\.svg$/, '')) || 0
     const hue = (id * 67) % 360

@@ -43,10 +43,10 @@ export const config = {
   shareFallbackWebUrl: env.VELQUIN_SHARE_FALLBACK_WEB_URL || demoPage('/'),
   /** The maker's web site whose download page share links point to (`<host>/downloadpage`). */
   downloadHost: env.VELQUIN_DOWNLOAD_HOST || demoPage('/demo-files/site'),
-  /** The service hotline the points mall's notices name. */
-  serviceHotline: env.VELQUIN_SERVICE_HOTLINE || (__DEMO__ ? '400-800-1234' : ''),
   /** The name the app gives itself in the route requests it hands to the map apps. */
   mapCallerName: env.VELQUIN_MAP_CALLER_NAME || 'Velquin',
+  /** The customer-service hotline: named under a feedback reply and in the points mall's exchange notices. */
+  serviceHotline: env.VELQUIN_SERVICE_HOTLINE || (__DEMO__ ? '400-000-1234' : ''),
   keys: {
     userType: 'user-type',
     userInfo: 'user-info',

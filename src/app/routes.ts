@@ -23,8 +23,8 @@ export const routes: readonly RouteRecord[] = [
   /*   8 */ route('pages/login/code', placeholder),
   /*   9 */ route('pages/login/agreement', () => import('@/pages/login/agreement.vue')),
   /*  10 */ route('pages/login/freeze-page', () => import('@/pages/login/freeze-page.vue')),
-  /*  11 */ route('pages/mine/mine', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
-  /*  12 */ route('pages/message/message', placeholder, { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
+  /*  11 */ route('pages/mine/mine', () => import('@/pages/mine/mine.vue'), { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
+  /*  12 */ route('pages/message/message', () => import('@/pages/message/message.vue'), { isQuit: true, isTabBar: true }, { enablePullDownRefresh: true }),
   /*  13 */ route(
     'pages/find-worker/find-worker',
     () => import('@/pages/find-worker/find-worker.vue'),
@@ -129,8 +129,8 @@ export const routes: readonly RouteRecord[] = [
   /* 101 */ route('pages_a/mine/business-auth-success', () => import('@/pages_a/mine/business-auth-success.vue')),
   /* 102 */ route('pages_a/home/choose-cardcity/choose-cardcity', placeholder),
   /* 103 */ route('pages_a/standingchoose/standingchoose', () => import('@/pages_a/standingchoose/standingchoose.vue')),
-  /* 104 */ route('pages_a/message/message-detail', placeholder, {}, { enablePullDownRefresh: true }),
-  /* 105 */ route('pages_a/message/message-list', placeholder),
+  /* 104 */ route('pages_a/message/message-detail', () => import('@/pages_a/message/message-detail.vue')),
+  /* 105 */ route('pages_a/message/message-list', () => import('@/pages_a/message/message-list.vue')),
   /* 106 */ route('pages_a/mine/help-center', placeholder),
   /* 107 */ route('pages_a/home/choose-address', placeholder),
   /* 108 */ route('pages_a/mine/help-detail', placeholder),
@@ -139,7 +139,7 @@ export const routes: readonly RouteRecord[] = [
   /* 111 */ route('pages_a/choosecitygroup/choosecitygroup', placeholder, {}, { disableScroll: true }),
   /* 112 */ route('pages_a/home/homebefore', () => import('@/pages_a/home/homebefore.vue'), {}, { disableScroll: true }),
   /* 113 */ route('pages_a/home/workerbefore', () => import('@/pages_a/home/workerbefore.vue'), {}, { disableScroll: true }),
-  /* 114 */ route('pages_a/message/message-feed', placeholder, {}, { disableScroll: true }),
+  /* 114 */ route('pages_a/message/message-feed', () => import('@/pages_a/message/message-feed.vue'), {}, { disableScroll: true }),
 ]
 
 export const screenList: readonly string[] = routes.map((r) => r.path)
