@@ -3,9 +3,10 @@ import type { WorkTypeChoice, WorkTypeNode } from '@/types/recruit'
 import type { BrowsedPlace, PlaceKeys } from '@/lib/place/browse-place'
 import { filled, nonZeroId, present } from '@/lib/format/filters'
 import { URGENT_TAB } from '@/lib/lists/use-list-defaults'
+import { SORT_COLUMN } from '@/lib/lists/sort-columns'
 
 const blankQuery = (): CardListQuery => ({
-  orderByCloum: 1,
+  orderByCloum: SORT_COLUMN.nearby,
   urgentStatus: '',
   firstCraftId: '',
   craftId: '',

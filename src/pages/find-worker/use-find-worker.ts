@@ -79,7 +79,7 @@ export function useFindWorker(elements: PinnedSlots) {
   // ----- defaults and place -----
 
   const defaults = useListDefaults({
-    type: 1,
+    side: 'card',
     level: 'city',
     location,
     search,
@@ -149,7 +149,7 @@ export function useFindWorker(elements: PinnedSlots) {
 
   onShow(() => {
     if (utils.isIdentity(WORKER)) void utils.redirectTo(WORKER_INTERSTITIAL)
-    void fetchCategories(0).then((rows) => (list.value = rows))
+    void fetchCategories('card').then((rows) => (list.value = rows))
     defaults.adoptStoredPlace()
   })
 

@@ -4,6 +4,7 @@ import { utils } from '@/lib/utils'
 import { bannerRoute } from '@/lib/records/banner-link'
 import { publishCheck } from '@/lib/records/publish-check'
 import { CARD_FORM_ROUTE } from '@/lib/records/form-routes'
+import { SIDE_CODE } from '@/lib/records/record-side'
 import type { Banner, RecruitListItem, RecruitListQuery, TopCategory } from '@/types/recruit'
 import type { BrowsedPlace } from '@/lib/place/browse-place'
 
@@ -36,7 +37,7 @@ export function homeLinks({ state, location, queryParam, swiperList }: HomeLinkS
   function toDetail(row: RecruitListItem) {
     if (!row || row.id === undefined || row.id === null || row.id === ('' as unknown)) return
     utils.$clicktoweb(4, '查看工作', row.id)
-    open(`/pages/home/section-detail?type=0&${utils.$json2Query({ id: row.id })}`)
+    open(`/pages/home/section-detail?${utils.$json2Query({ type: SIDE_CODE.post, id: row.id })}`)
   }
 
   function clickSwiper(index: number) {

@@ -108,7 +108,7 @@ export function useHome(elements: PinnedSlots) {
   // ----- settings and place -----
 
   const defaults = useListDefaults({
-    type: 0,
+    side: 'post',
     level: 'district',
     location,
     search,
@@ -206,7 +206,7 @@ export function useHome(elements: PinnedSlots) {
     storeReferral(query)
     if (query.gdt_vid) void uploadClickId(query.gdt_vid)
     void loadBanners()
-    void fetchCategories(1).then((rows) => (list.value = rows))
+    void fetchCategories('post').then((rows) => (list.value = rows))
   })
 
   onShow(() => {

@@ -6,6 +6,7 @@ import { useDetailShare } from '@/lib/records/use-detail-share'
 import { ShareImageType } from '@/lib/records/share-images'
 import { handleNavigation as routeToSite } from '@/lib/place/map-route'
 import { setCollected } from '@/lib/records/collect'
+import { SIDE_CODE } from '@/lib/records/record-side'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, POST_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
@@ -37,7 +38,7 @@ function asLocation(place: Partial<Location & PlaceRecord>): ViewerLocation {
 export function useSectionDetail() {
   const state = reactive({
     id: '',
-    type: 0,
+    type: SIDE_CODE.post as number,
     statusBarHeight: 0,
     showCreditPop: false,
   })
@@ -62,7 +63,7 @@ export function useSectionDetail() {
     id: () => state.id,
     caller: () => (recruitForm.value ? { memberFlag: recruitForm.value.cardVipFlag, freeCallCount: recruitForm.value.freeCallCount } : null),
     // Opened as a card's page, the contact is recorded in the card family; the number is always the post's.
-    side: () => (state.type === 1 ? { ...POST_CONTACT, contactPath: CARD_CONTACT.contactPath } : POST_CONTACT),
+    side: () => (state.type === SIDE_CODE.card ? { ...POST_CONTACT, contactPath: CARD_CONTACT.contactPath } : POST_CONTACT),
     iosVersion,
   })
 
@@ -76,7 +77,7 @@ export function useSectionDetail() {
 
   onLoad((query) => {
     state.statusBarHeight = getSystemInfoSync().statusBarHeight
-    state.type = Number(query.type) || 0
+    state.type = Number(query.type) || SIDE_CODE.post
     state.id = query.id ?? ''
     void utils.getLocation((place) => {
       if (!place) return
@@ -111,10 +112,11 @@ export function useSectionDetail() {
   }
 
   const links = {
-    toPersonalCenter: () => open(`/pages_a/mine/personalcenter/personalcenter?${utils.$json2Query({ type: 0, id: recruitForm.value?.accountId })}`),
+    toPersonalCenter: () =>
+      open(`/pages_a/mine/personalcenter/personalcenter?${utils.$json2Query({ type: SIDE_CODE.post, id: recruitForm.value?.accountId })}`),
     toRealNameAuth: () => open('/pages_a/mine/real-name-auth/real-name-auth'),
     toBusinessAuth: () => open('/pages_a/mine/business-auth'),
-    toComplain: () => open(`/pages_a/home/complain/complain?${utils.$json2Query({ type: 0, id: recruitForm.value?.id })}`),
+    toComplain: () => open(`/pages_a/home/complain/complain?${utils.$json2Query({ type: SIDE_CODE.post, id: recruitForm.value?.id })}`),
     toAntifraud: () => open('/pages_a/mine/antifraud/antifraud'),
   }
 

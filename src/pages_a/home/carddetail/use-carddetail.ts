@@ -5,6 +5,7 @@ import { useIosSwitch } from '@/lib/app/use-ios-switch'
 import { useDetailShare } from '@/lib/records/use-detail-share'
 import { ShareImageType } from '@/lib/records/share-images'
 import { setCollected } from '@/lib/records/collect'
+import { SIDE_CODE } from '@/lib/records/record-side'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
@@ -89,9 +90,9 @@ export function useCardDetail() {
     collect: () => changeCollect(true),
     notCollect: () => changeCollect(false),
     previewPicture: (index: number) => void utils.$previewImage(view.value?.pictures ?? [], index),
-    toPersonalCenter: () => open(`/pages_a/mine/personalcenter/personalcenter?${utils.$json2Query({ type: 1, id: cardForm.value?.accountId })}`),
+    toPersonalCenter: () => open(`/pages_a/mine/personalcenter/personalcenter?${utils.$json2Query({ type: SIDE_CODE.card, id: cardForm.value?.accountId })}`),
     toRealNameAuth: () => open('/pages_a/mine/real-name-auth/real-name-auth'),
-    toComplain: () => open(`/pages_a/home/complain/complain?${utils.$json2Query({ type: 1, id: cardForm.value?.id })}`),
+    toComplain: () => open(`/pages_a/home/complain/complain?${utils.$json2Query({ type: SIDE_CODE.card, id: cardForm.value?.id })}`),
     toAntifraud: () => open('/pages_a/mine/antifraud/antifraud'),
     toSendInvitation: () => open(`/pages_a/mine/sendinvitation/sendinvitation?${utils.$json2Query({ cardId: cardForm.value?.userId })}`),
   }

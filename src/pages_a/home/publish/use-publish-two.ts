@@ -119,7 +119,7 @@ export function usePublishTwo() {
       // Without an answer the labels still take the usual maximum instead of none at all.
       if (set === undefined) state.labelMax = DEFAULT_COMMON_LABEL_MAX
     })
-    void fetchCategories(1).then((list) => {
+    void fetchCategories('post').then((list) => {
       categories.value = list
       captionCategories()
     })
