@@ -2,15 +2,13 @@ import { ref, shallowRef } from 'vue'
 import { getCurrentPages, switchTab } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown, reportRejection } from '@/lib/core/rejections'
-import { asText, isRecord } from '@/lib/format/values'
+import { asText, is, isRecord } from '@/lib/format/values'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
 import { needsChange, statusBadge, type RecordSide, type StatusBadge } from '@/lib/records/owner-operations'
 import type { ApiResponse } from '@/types/api'
 import type { NamedLabel } from '@/types/recruit'
 
 /** What the post detail and the job-card detail show the same way. */
-
-export const is = (v: unknown, n: number): boolean => v !== null && v !== '' && typeof v !== 'boolean' && Number(v) === n
 
 const names = (list: unknown): string[] => (Array.isArray(list) ? list.map((l: NamedLabel | null) => asText(l?.name)).filter((n) => n !== '') : [])
 

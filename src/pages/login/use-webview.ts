@@ -14,7 +14,7 @@ import {
   type PageQuery,
 } from '@/platform'
 import { utils } from '@/lib/utils'
-import { asText } from '@/lib/format/values'
+import { asText, is } from '@/lib/format/values'
 import { LIST_TAB, WORKER, removeIdentity } from '@/lib/session/identity'
 import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
 import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
@@ -60,12 +60,11 @@ interface WechatAnswer {
 
 const fields = <T extends object>(data: unknown): Partial<T> => (data && typeof data === 'object' ? (data as Partial<T>) : {})
 /** 1 as the server may write it: the number or its text. */
-const isOne = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 1
 
 /** The token of an answer that signed the user in, or '' for a refusal. */
 function signedInToken(data: unknown): string {
   const answer = fields<SignInAnswer>(data)
-  return isOne(answer.state) ? asText(answer.token) : ''
+  return is(answer.state, 1) ? asText(answer.token) : ''
 }
 
 function storedText(key: string): string {
@@ -147,7 +146,7 @@ export function createSignInHost(page: PageCalls) {
     try {
       const res = await utils.get<unknown>('/api/account/isRealAuth')
       if (removeIsUser) removeIdentity()
-      await reLaunch(isOne(res.data) ? IDENTITY_CHOOSER_ROUTE : LIST_TAB[WORKER])
+      await reLaunch(is(res.data, 1) ? IDENTITY_CHOOSER_ROUTE : LIST_TAB[WORKER])
     } catch (e) {
       // Signed in, but the app stays here; a new attempt may start.
       signingIn = false
@@ -231,7 +230,7 @@ export function createSignInHost(page: PageCalls) {
       state.unionid = auth.unionid
       const res = await utils.post<WechatAnswer>('/auth/wx/user/loginByOpenidOrUnionId', { openid: auth.openid, unionid: auth.unionid })
       const answer = fields<WechatAnswer>(res.data)
-      if (isOne(answer.status)) {
+      if (is(answer.status, 1)) {
         await redirectTo(FROZEN_SIGN_IN_ROUTE)
         return true
       }

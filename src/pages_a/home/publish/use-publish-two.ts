@@ -8,12 +8,12 @@ import {
   FIRST_SIGN_IN_SOURCE,
   defaultRecruitPost,
   formOfLoaded,
-  isBlank,
   loadRecruitPost,
   loadedLabelIds,
   replaceForm,
   type PostEditType,
 } from '@/lib/records/recruit-post-form'
+import { isBlank } from '@/lib/format/values'
 import { sameId } from '@/lib/records/work-type-choice'
 import { fetchCategories } from '@/lib/lists/use-list-defaults'
 import type { NodeId } from '@/types/craft'

@@ -7,13 +7,13 @@ import {
   FIRST_SIGN_IN_SOURCE,
   defaultRecruitPost,
   formOfLoaded,
-  isBlank,
   loadRecruitPost,
   loadedLabelIds,
   replaceForm,
   stepTwoUrl,
   type PostEditType,
 } from '@/lib/records/recruit-post-form'
+import { isBlank } from '@/lib/format/values'
 import { labelCaption, labelsOf, workTypePickerUrl } from '@/lib/records/work-type-choice'
 import { useWorkTypeEvents } from '@/lib/records/use-work-type-events'
 import { SIDE_CODE } from '@/lib/records/record-side'
