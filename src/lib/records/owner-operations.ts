@@ -1,5 +1,6 @@
 import { utils } from '../core/helper-object'
 import { refusalShown } from '../core/rejections'
+import { screenUrl } from '../app/screen-links'
 import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from './form-routes'
 import { SIDE_CODE } from './record-side'
 
@@ -188,16 +189,11 @@ export function operationPath(code: number, side: RecordSide): string {
 const FORMS: Record<RecordSide, string> = { post: POST_FORM_ROUTE, card: CARD_FORM_ROUTE }
 const BOOST_PURCHASE = '/pages_a/mine/urgentpay/urgentpay'
 
-function withQuery(path: string, query: Record<string, unknown>): string {
-  const text = utils.$json2Query(query)
-  return text ? `${path}?${text}` : path
-}
-
 /** The screen a code opens instead of calling the server: the form, or the boost purchase; '' for the others. */
 export function operationScreen(code: number, side: RecordSide, id: unknown): string {
-  if (code === OPERATION.boost) return withQuery(BOOST_PURCHASE, { type: SIDE_CODE[side] })
-  if (code === OPERATION.edit) return withQuery(FORMS[side], { id })
-  if (code === OPERATION.postAgain) return withQuery(FORMS[side], { id, type: 'reset' })
+  if (code === OPERATION.boost) return screenUrl(BOOST_PURCHASE, { type: SIDE_CODE[side] })
+  if (code === OPERATION.edit) return screenUrl(FORMS[side], { id })
+  if (code === OPERATION.postAgain) return screenUrl(FORMS[side], { id, type: 'reset' })
   return ''
 }
 

@@ -11,7 +11,7 @@ export interface CompanyLine {
   chip: 'verify-link' | 'verified' | 'unverified' | null
 }
 
-export interface DetailView extends PersonView, BodyView {
+export interface PostDetailView extends PersonView, BodyView {
   company: CompanyLine | null
   mapAddress: string
   distance: string
@@ -42,7 +42,7 @@ function company(r: RecruitDetail, own: boolean): CompanyLine | null {
 }
 
 /** What the detail shows of one answer; anything missing shows as nothing. */
-export function detailView(r: RecruitDetail, defaultAvatar: string): DetailView {
+export function postDetailView(r: RecruitDetail, defaultAvatar: string): PostDetailView {
   const own = is(r.isOwn, 1)
   const firstSite: WorkSite | null | undefined = Array.isArray(r.coversList) ? r.coversList[0] : undefined
   return {
