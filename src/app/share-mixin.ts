@@ -40,7 +40,7 @@ function shareOf(page: PageInstance): PageShare {
   return share
 }
 
-export async function getShareImgList(share: PageShare): Promise<void> {
+async function getShareImgList(share: PageShare): Promise<void> {
   const row = await fetchShareImage(ShareImageType.Any)
   if (!row) return
   share.mpShare.imageUrl = row.imageUrl

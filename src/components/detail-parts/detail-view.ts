@@ -18,7 +18,7 @@ const names = (list: unknown): string[] => (Array.isArray(list) ? list.map((l: N
 export type RealNameBadge = 'verified' | 'unverified' | 'verify-own'
 
 /** The real-name badge: verified, not verified, or for the owner the way to verify. */
-export function realNameBadge(status: unknown, own: boolean): RealNameBadge | null {
+function realNameBadge(status: unknown, own: boolean): RealNameBadge | null {
   if (is(status, 1)) return 'verified'
   if (is(status, 0)) return own ? 'verify-own' : 'unverified'
   return null
@@ -30,7 +30,7 @@ export interface DetailTag {
 }
 
 /** Every work-type label, then every further label. */
-export function detailTags(workTypeLabels: unknown, labels: unknown): DetailTag[] {
+function detailTags(workTypeLabels: unknown, labels: unknown): DetailTag[] {
   return [...names(workTypeLabels).map((t) => ({ text: t, kind: 'work-type' as const })), ...names(labels).map((t) => ({ text: t, kind: 'label' as const }))]
 }
 

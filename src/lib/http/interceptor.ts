@@ -22,7 +22,7 @@ declare module 'axios' {
 const REPEAT_SUBMIT_RELEASE_MS = 1500
 const SIGN_IN_REDIRECT_MS = 1500
 
-export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
+const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: '客户端请求有语法错误。',
   401: '请求未经授权。',
   402: '保留有效ChargeTo头响应。',
@@ -47,7 +47,7 @@ export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
 }
 export const NETWORK_FAILURE_TEXT = '请求失败，请检查网络连接'
 
-export function statusText(status: number): string {
+function statusText(status: number): string {
   return HTTP_STATUS_TEXTS[status] ?? '请求失败，请重试'
 }
 

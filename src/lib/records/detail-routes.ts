@@ -7,7 +7,7 @@ import type { RecordSide } from './owner-operations'
 export const POST_DETAIL_ROUTE = '/pages/home/section-detail'
 export const CARD_DETAIL_ROUTE = '/pages_a/home/carddetail/carddetail'
 
-export const DETAIL_ROUTE: Readonly<Record<RecordSide, string>> = { post: POST_DETAIL_ROUTE, card: CARD_DETAIL_ROUTE }
+const DETAIL_ROUTE: Readonly<Record<RecordSide, string>> = { post: POST_DETAIL_ROUTE, card: CARD_DETAIL_ROUTE }
 
 /** The usage report of opening a detail from its list tab (type 4 a post, 5 a card). */
 const LIST_REPORT: Readonly<Record<RecordSide, [type: 4 | 5, describe: string]>> = { post: [4, '查看工作'], card: [5, '查看工人'] }

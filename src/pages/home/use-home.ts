@@ -23,7 +23,7 @@ import { useForcedUpdateCheck } from './use-forced-update-check'
 import { homeLinks } from './home-links'
 import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
 
-export const HOME_ROUTE = 'pages/home/home'
+const HOME_ROUTE = 'pages/home/home'
 const MAIN_PAGE_SIZE = 25
 const SIMILAR_PAGE_SIZE = 10
 /** The nav bar turns opaque from this much scroll on. */
