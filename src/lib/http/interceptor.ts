@@ -3,7 +3,7 @@ import { appTimeout, hideLoading, markReported, redirectTo, showLoading, showMod
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from '../util'
-import { clearSignIn, SIGN_IN_ROUTE } from '../session/session'
+import { clearSignIn, FROZEN_MET, FROZEN_ROUTE, SIGN_IN_ROUTE } from '../session/session'
 import { redactForLog, redactUrlForLog } from './redact'
 import { never } from '../core/pending'
 import { enableSubmit } from './repeat-submit'
@@ -93,8 +93,8 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
   if (code === FROZEN_CODE || LOGIN_EXPIRED_CODES.includes(code)) {
     clearSignIn()
     if (code === FROZEN_CODE) {
-      const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? 1 : 2
-      redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch(reportRejection('frozen account'))
+      const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? FROZEN_MET.signingIn : FROZEN_MET.elsewhere
+      redirectTo(`${FROZEN_ROUTE}?isLogin=${isLogin}`).catch(reportRejection('frozen account'))
     } else {
       appTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS, 'sign-in relaunch')
     }
