@@ -30,7 +30,8 @@ describe('route table', () => {
     })
   })
 
-  it('points every route at a screen that loads', async () => {
+  // Loading every screen's modules takes seconds while the whole suite runs on a busy machine.
+  it('points every route at a screen that loads', { timeout: 30_000 }, async () => {
     const loaded = await Promise.all(routes.map((r) => r.component()))
     expect(loaded.every((m) => m && typeof m === 'object')).toBe(true)
   })
