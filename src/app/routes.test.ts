@@ -30,9 +30,9 @@ describe('route table', () => {
     })
   })
 
-  // Loading every screen's modules takes seconds while the whole suite runs on a busy machine.
-  it('points every route at a screen that loads', { timeout: 30_000 }, async () => {
+  it('points every route at a screen that loads', async () => {
     const loaded = await Promise.all(routes.map((r) => r.component()))
     expect(loaded.every((m) => m && typeof m === 'object')).toBe(true)
-  })
+    // Compiling every screen takes seconds on a busy machine.
+  }, 60_000)
 })

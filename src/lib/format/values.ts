@@ -62,5 +62,5 @@ export const above0 = (v: unknown): boolean => positiveNumber(v) !== null
 
 export const wholeNumberOf = (v: unknown): number => parseInt(String(v ?? ''), 10) || 0
 
-export const nonZeroId = (node: { id?: number | string } | null | undefined): number | string =>
+export const nonZeroId = (node: { id?: number | string } | '' | null | undefined): number | string =>
   node && present(node.id) && Number(node.id) !== 0 ? node.id! : ''
