@@ -36,6 +36,8 @@ import { demoMessageRoutes } from './routes/demo-messages.ts'
 import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { bodyForRecord } from './recorded-body.ts'
+import { agreementRoutes } from './routes/agreement.ts'
+import { demoInvitationRoutes } from './routes/demo-invitations.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -126,6 +128,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
+  app.route('/api/agreement', agreementRoutes(store))
+  app.route('/__demo/invitation', demoInvitationRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -1,8 +1,8 @@
 import { Hono } from 'hono'
 import { body } from '../envelope.ts'
 import { findUser } from '../auth.ts'
-import { clockText } from '../clock.ts'
-import { messageIcon, type DemoMessage, type MessageClassCode } from '../seed/messages.ts'
+import { sendMessage } from '../message-centre.ts'
+import type { MessageClassCode } from '../seed/messages.ts'
 import type { Store } from '../store.ts'
 
 interface NewMessage {
@@ -23,20 +23,15 @@ export function demoMessageRoutes(store: Store) {
     const user = findUser(store, m.userId === undefined ? 1 : Number(m.userId))
     const classType = [0, 1, 2].includes(Number(m.classType ?? 0)) ? (Number(m.classType ?? 0) as MessageClassCode) : null
     if (!user || classType === null) return c.json({ ok: false, error: 'no such user or class' }, 400)
-    const message: DemoMessage = {
-      id: Math.max(0, ...store.data.messages.map((x) => x.id)) + 1,
+    const message = sendMessage(store, {
       userId: user.id,
       classType,
       type: Number(m.type ?? 0),
       title: String(m.title ?? '新消息'),
       content: String(m.content ?? ''),
-      createTime: clockText(),
-      readFlag: 0,
-      log: messageIcon(classType),
       businessId: m.businessId === undefined ? '' : Number(m.businessId),
       detail: String(m.detail ?? `<p>${String(m.content ?? '')}</p>`),
-    }
-    store.data.messages.push(message)
+    })
     return c.json({ ok: true, message })
   })
   return app
