@@ -31,7 +31,7 @@ async function parties() {
 
 const terms = { startTime: '2030-05-01 08:00:00', endTime: '2030-05-03 18:00:00', money: '1500', remark: '自带工具' }
 /** The sixteen keys the form sends, with what a client might try to slip in. */
-const formBody = (overrides: Record<string, unknown>) => ({
+const formBody = (overrides: Record<string, unknown>): Record<string, unknown> => ({
   ...terms,
   id: '',
   bossEvaluate: 0,
