@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testBackend } from '../test-client.ts'
-import { INVITATION_GONE, NOT_NOW } from './agreement.ts'
+import { ALREADY_EVALUATED, INVITATION_GONE, NOT_NOW } from './agreement.ts'
 
 /** The seeded invitations of the verified company boss (2) to the verified worker (1), whose card 2 the boss contacted. */
 const BOSS = 2
@@ -150,7 +150,8 @@ describe('the acts on an invitation', () => {
 
     if (!allowed) {
       expect(answer.code).toBe(0)
-      expect(answer.msg).toBe(actor === act.by ? NOT_NOW : INVITATION_GONE)
+      const graded = status === 4 && act.path.startsWith('evaluate')
+      expect(answer.msg).toBe(actor !== act.by ? INVITATION_GONE : graded ? ALREADY_EVALUATED : NOT_NOW)
       expect(p.store.data.invitations).toEqual(before)
       expect(p.store.data.messages).toHaveLength(messages)
       return

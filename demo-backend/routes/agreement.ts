@@ -13,6 +13,7 @@ import { positiveId } from '../../src/lib/format/values.ts'
 
 export const INVITATION_GONE = '邀请不存在或已删除'
 export const NOT_NOW = '当前状态不能进行此操作'
+export const ALREADY_EVALUATED = '您已经评价过了'
 const LISTED = 2
 /** A message of these kinds opens the worker's received list, and the employer's sent list. */
 const TO_WORKER = 8
@@ -243,7 +244,7 @@ export function agreementRoutes(store: Store) {
     app.post(path, async (c) => {
       const form = await body(c)
       const invitation = invitationFor(c.var.user.id, form.id, side)
-      if (invitation.statusVal === InvitationStatus.ToEvaluate && hasGraded(invitation, side)) return refuse('您已经评价过了')
+      if (hasGraded(invitation, side)) return refuse(ALREADY_EVALUATED)
       allow(invitation, side, InvitationOperation.Evaluate)
       recordEvaluation(store, invitation, side, evaluationOf(store, side, form))
       return ok(c, null, '评价成功')
