@@ -109,12 +109,21 @@ test('a boss invites the worker he called; the worker accepts it, refuses a seco
   const [created] = await serverRequests(request, '/api/agreement/create')
   const sent = created.body as Record<string, unknown>
   expect(Object.keys(sent)).toHaveLength(16)
-  expect(sent).toMatchObject({ workerId: String(WORKER), recruitId: String(defaultPost.data.id), money: '1500', remark: '自带工具，早上八点到', id: '', bossEvaluate: 0 })
+  expect(sent).toMatchObject({
+    workerId: String(WORKER),
+    recruitId: String(defaultPost.data.id),
+    money: '1500',
+    remark: '自带工具，早上八点到',
+    id: '',
+    bossEvaluate: 0,
+  })
   expect(sent.startTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
   const held = (await (await request.get('/api/agreement/boosList?pageNo=1&pageSize=10&state=1', { headers: { token: boss.token } })).json()) as {
     rows: Record<string, unknown>[]
   }
-  expect(held.rows.filter((r) => r.workerId === WORKER)).toEqual([expect.objectContaining({ statusVal: 1, money: '1500', remark: '自带工具，早上八点到', startTime: sent.startTime })])
+  expect(held.rows.filter((r) => r.workerId === WORKER)).toEqual([
+    expect.objectContaining({ statusVal: 1, money: '1500', remark: '自带工具，早上八点到', startTime: sent.startTime }),
+  ])
 
   // The worker finds it waiting and accepts it.
   await signInAs(page, request, WORKER)

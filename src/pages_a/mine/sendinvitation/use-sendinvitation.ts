@@ -61,7 +61,6 @@ export function useSendinvitation() {
   const postBox = useBox()
   let defaultPending = false
   let sending = false
-  let listening = true
 
   const worker = computed(() => partyView(workerBox.shown.value, 'employer', { emptyName: '暂无', unverifiedWhenUnknown: true }))
   const post = computed(() => postView(postBox.shown.value))
@@ -131,12 +130,12 @@ export function useSendinvitation() {
   })
 
   const offWorker = usePageEvent<unknown>(PICKER_EVENTS.worker, (id) => {
-    if (!listening || state.editMode) return
+    if (state.editMode) return
     form.workerId = asText(id)
     loadWorker()
   })
   const offPost = usePageEvent<unknown>(PICKER_EVENTS.post, (id) => {
-    if (!listening || state.editMode) return
+    if (state.editMode) return
     form.recruitId = asText(id)
     loadPost()
   })
@@ -193,7 +192,6 @@ export function useSendinvitation() {
     } finally {
       sending = false
     }
-    listening = false
     offWorker()
     offPost()
     utils.toast('成功发送用工邀请')
