@@ -1,4 +1,4 @@
-import { isBlank } from '@/lib/records/recruit-post-form'
+import { isBlank } from '@/lib/records/record-form'
 import type { RecruitPost } from '@/types/recruit-post'
 
 /** A positive whole number without a leading zero. */
