@@ -34,7 +34,7 @@ export const routes: readonly RouteRecord[] = [
   /*  14 */ route('pages/home/section', placeholder),
   /*  15 */ route('pages/home/section-detail', () => import('@/pages/home/section-detail.vue'), { isNVue: true }, {}),
   /*  16 */ route('pages/mine/urgent', placeholder),
-  /*  17 */ route('pages/mine/worker-manage', placeholder),
+  /*  17 */ route('pages/mine/worker-manage', () => import('@/pages/mine/worker-manage.vue')),
   /*  18 */ route(
     'components/avatar-cropper/avatar-cropper',
     () => import('@/components/avatar-cropper/avatar-cropper.vue'),
