@@ -1,4 +1,5 @@
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 
 /**
  * Asks the family's check whether the user may publish one more record:
@@ -10,7 +11,8 @@ export async function publishCheck(path: string, form: string, atLimit: () => vo
   let res
   try {
     res = await utils.get<unknown>(path)
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return false
   }
   if (Number(res.data) === 1) {

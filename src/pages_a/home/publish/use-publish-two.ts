@@ -1,6 +1,7 @@
 import { computed, reactive, toRaw } from 'vue'
-import { onLoad, onUnload } from '@/platform'
+import { onLoad, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { NEGOTIABLE } from '@/lib/records/pay-text'
 import { defaultRecruitPost, formOfLoaded, loadRecruitPost, loadedLabelIds, type PostEditType } from '@/lib/records/recruit-post-form'
@@ -34,8 +35,14 @@ export function usePublishTwo() {
     positions: firstPositions(),
   })
   const choices = useStepTwoChoices(form, 1)
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(leaveTimer))
+  const leaveTimer = usePageTimeout(
+    () => {
+      state.handTimer = false
+      leave()
+    },
+    LEAVE_AFTER_MS,
+    { where: 'post form leave' },
+  )
 
   const navTitle = computed(() => (state.editType === 'create' || state.editType === 'reset' ? '完善招工信息' : '修改招工信息'))
   const saveText = computed(() => (isBlank(form.id) ? '发布岗位' : '完善招工信息'))
@@ -73,7 +80,8 @@ export function usePublishTwo() {
     let offer: unknown
     try {
       offer = (await utils.get<unknown>('/api/recruit/getUrgent/', { sourceId: state.recruitId })).data
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return
     }
     if (offer !== undefined && offer !== null && offer !== '' && offer !== false && offer !== 0) state.showUrgent = true
@@ -158,15 +166,13 @@ export function usePublishTwo() {
     const update = !isBlank(form.id)
     try {
       await utils.post(update ? '/api/recruit/update' : '/api/recruit/create', { ...toRaw(form) })
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       state.handTimer = false
       return
     }
     utils.alert(update ? '成功完善招工岗位' : '成功创建招工岗位')
-    leaveTimer = setTimeout(() => {
-      state.handTimer = false
-      leave()
-    }, LEAVE_AFTER_MS)
+    leaveTimer.start()
   }
 
   return {

@@ -1,6 +1,7 @@
 import { computed, reactive, toRaw } from 'vue'
-import { onLoad, onShow, onUnload } from '@/platform'
+import { onLoad, onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { defaultRecruitPost, formOfLoaded, loadRecruitPost, loadedLabelIds, stepTwoUrl, type PostEditType } from '@/lib/records/recruit-post-form'
 import { FIRST_SIGN_IN_SOURCE, isBlank, replaceForm } from '@/lib/records/record-form'
@@ -41,24 +42,6 @@ export function usePublish() {
   })
   const photos = useFormPhotos()
   const activity = useCategoryActivity()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-    return timer
-  }
-  function cancel(timer: ReturnType<typeof setTimeout>) {
-    clearTimeout(timer)
-    timers.delete(timer)
-  }
-  onUnload(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
 
   const isEdit = computed(() => state.editType === '')
   const isFirstSignIn = computed(() => state.sourcePage === FIRST_SIGN_IN_SOURCE)
@@ -71,14 +54,14 @@ export function usePublish() {
     form.detailDesc = [...text].slice(0, MAX_DESCRIPTION).join('')
   }
   // The picker answers with three events in a row: one timer, started again by each, describes once.
-  let describing: ReturnType<typeof setTimeout> | null = null
-  function describeWhenEmpty() {
-    if (describing !== null) cancel(describing)
-    describing = later(DESCRIBE_AFTER_MS, () => {
-      describing = null
+  const describing = usePageTimeout(
+    () => {
       if (isBlank(form.detailDesc)) generateDescription()
-    })
-  }
+    },
+    DESCRIBE_AFTER_MS,
+    { where: 'post description' },
+  )
+  const describeWhenEmpty = () => describing.start()
   const clearDescription = () => (form.detailDesc = '')
 
   useWorkTypeEvents({
@@ -147,6 +130,8 @@ export function usePublish() {
   const toWorkType = () => void utils.redirectTo(workTypePickerUrl(0, form.workzId, form.craftId, form.craftLabelIdList))
   const skip = () => void utils.relaunch(FIND_WORKERS_TAB)
   const openStepTwo = (recruitId: unknown) => void utils.redirectTo(stepTwoUrl(recruitId, state.editType, state.sourcePage))
+  let createdId: unknown = ''
+  const stepTwoLater = usePageTimeout(() => openStepTwo(createdId), STEP_TWO_AFTER_MS, { where: 'post form step two' })
 
   /** The first failing test's toast, in the order the user meets them; empty when the form may be sent. */
   function refusal(): string {
@@ -172,7 +157,8 @@ export function usePublish() {
     if (update) {
       try {
         await utils.post('/api/recruit/update', body)
-      } catch {
+      } catch (e) {
+        refusalShown(e)
         state.handTimer = false
         return
       }
@@ -184,7 +170,8 @@ export function usePublish() {
     let res
     try {
       res = await utils.post<unknown>('/api/recruit/create', body)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       state.handTimer = false
       return
     }
@@ -197,7 +184,8 @@ export function usePublish() {
       state.recruitId = String(id)
     }
     // The guard stays set until the screen shows again.
-    later(STEP_TWO_AFTER_MS, () => openStepTwo(id))
+    createdId = id
+    stepTwoLater.start()
   }
 
   const retryLoad = () => void loadPost()
