@@ -1,5 +1,6 @@
 import { utils } from '../core/helper-object'
 import { isRecord } from '../format/values'
+import { refusalShown } from '../core/rejections'
 
 /** The source of a form opened by the identity chooser after the first sign-in. */
 export const FIRST_SIGN_IN_SOURCE = 'standingchoose'
@@ -28,7 +29,8 @@ export async function loadOwnRecord<T>(family: '/api/recruit' | '/api/card', id:
   try {
     const res = await utils.get<unknown>(`${family}/get/${String(id)}`)
     return isRecord<T>(res.data) ? res.data : null
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return null
   }
 }

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { utils } from '../core/helper-object'
 import { isBlank } from './record-form'
+import { refusalShown } from '../core/rejections'
 
 const ACTIVITY_PAGE = '/pages_a/activity/activityfour/activityfour'
 
@@ -27,8 +28,9 @@ export function useCategoryActivity() {
       const res = await utils.get<unknown>('/api/activityHot/isJoin', { activityId: id })
       // A quicker second pick must not be overruled by the first one's answer.
       if (mine === asked) answer.value = res.data
-    } catch {
+    } catch (e) {
       // The entry stays as it was.
+      refusalShown(e)
     }
   }
 

@@ -5,6 +5,7 @@ import { utils } from '../core/helper-object'
 import { fetchCategories } from '../lists/use-list-defaults'
 import { isBlank } from './record-form'
 import { sameId } from './work-type-choice'
+import { refusalShown } from '../core/rejections'
 
 export interface CommonLabel {
   id: NodeId
@@ -28,7 +29,8 @@ export const idsOf = (text: unknown): string[] => (isBlank(text) ? [] : String(t
 async function loadData(path: string): Promise<unknown> {
   try {
     return (await utils.get<unknown>(path)).data
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return undefined
   }
 }

@@ -7,6 +7,7 @@ import { publishCheck } from '@/lib/records/publish-check'
 import { isRecordId } from '@/lib/records/record-form'
 import { OLDER_MANAGER_TABS, POST_SWITCH } from '@/lib/records/owner-operations'
 import type { ManagedPostItem } from '@/types/managed'
+import { refusalShown } from '@/lib/core/rejections'
 
 const PAGE_SIZE = 50
 /** After a delete the toast shows this long before the list loads again. */
@@ -50,7 +51,8 @@ export function useWorkerManage() {
     try {
       await utils.get(path, { id })
       return true
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return false
     } finally {
       busy = false

@@ -2,6 +2,7 @@ import { usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { isBlank } from '@/lib/records/record-form'
 import type { JobCard } from '@/types/job-card'
+import { refusalShown } from '@/lib/core/rejections'
 
 const MAX_INTRODUCTION = 500
 /** After a work-type pick: the picker's three events restart one wait, so one confirm asks once. */
@@ -29,8 +30,9 @@ export function useCardIntroduction(form: JobCard, source: IntroductionSource) {
     let res
     try {
       res = await utils.get<unknown>('/api/card/getCardInfo', { city: source.city(), jobName: source.jobName() })
-    } catch {
+    } catch (e) {
       // Reported by the HTTP layer; the text stays as it is.
+      refusalShown(e)
       return
     }
     if (mine !== asked || form.detailDesc !== before) return

@@ -10,6 +10,7 @@ import { LIST_TAB, WORKER } from '@/lib/session/identity'
 import type { JobCard } from '@/types/job-card'
 import type { UserBaseInfo } from '@/types/user'
 import { firstPositions, nationEntry, sexEntry, type CardPicker } from './card-options'
+import { refusalShown } from '@/lib/core/rejections'
 
 export type CardTwoSheet = CardPicker | 'category' | ''
 
@@ -92,8 +93,9 @@ export function useJobcardTwo() {
     let res
     try {
       res = await utils.get<UserBaseInfo | null>('/api/account/getBaseInfo')
-    } catch {
+    } catch (e) {
       // The card keeps its own values.
+      refusalShown(e)
       return
     }
     const user = res.data
@@ -125,7 +127,8 @@ export function useJobcardTwo() {
     let offer: unknown
     try {
       offer = (await utils.get<unknown>('/api/card/getUrgent/', { sourceId: state.cardId })).data
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return
     }
     if (offer !== undefined && offer !== null && offer !== '' && offer !== false && offer !== 0) state.showUrgent = true
@@ -219,7 +222,8 @@ export function useJobcardTwo() {
     const update = !isBlank(body.id)
     try {
       await utils.post(update ? '/api/card/update' : '/api/card/create', body)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       state.handTimer = false
       return
     }

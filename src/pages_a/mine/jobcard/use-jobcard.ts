@@ -16,6 +16,7 @@ import type { Location } from '@/types/location'
 import type { TopCategory } from '@/types/recruit'
 import { useCardIntroduction } from './use-card-introduction'
 import { useCityPopup } from './use-city-popup'
+import { refusalShown } from '@/lib/core/rejections'
 
 export const MAX_TITLE = 20
 export const MAX_INTRODUCTION = 500
@@ -195,7 +196,8 @@ export function useJobcard() {
     if (!isBlank(body.id)) {
       try {
         await utils.post('/api/card/update', body)
-      } catch {
+      } catch (e) {
+        refusalShown(e)
         state.handTimer = false
         return
       }
@@ -206,7 +208,8 @@ export function useJobcard() {
     let res
     try {
       res = await utils.post<unknown>('/api/card/create', body)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       state.handTimer = false
       return
     }
