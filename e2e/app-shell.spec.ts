@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, topScreen } from './support'
+import { demo, expectTopRoute, freshStart, startSignedIn, topScreen } from './support'
 
 const TABS = [
   ['pages/home/home', '找工作'],
@@ -57,7 +57,9 @@ test('refuses to push a tab route', async ({ page }) => {
   await expectTopRoute(page, 'pages/home/home')
 })
 
-test('opens every route of the table by its path', async ({ page }) => {
+test('opens every route of the table by its path', async ({ page, request }) => {
+  // Signed in, as the screens of one's own records expect: signed out, their lists send the user to sign in.
+  await startSignedIn(page, request)
   await page.goto('/pages/home/home')
   const paths = await page.evaluate(() => window.__velquinDemo!.routeTable())
   expect(paths).toHaveLength(114)
