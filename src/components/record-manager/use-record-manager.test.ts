@@ -124,6 +124,17 @@ describe('the tabs and the list', () => {
     expect(screen().find('.manager__list').text()).not.toContain('没有更多')
   })
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no rows at all', { total: 3, rows: null }, 0],
+    ['entries that are no record', { total: 3, rows: [null, card(1), '第二条'] }, 1],
+    ['a refused list', { code: 500, msg: '服务器错误' }, 0],
+  ])('draws what there is of %s', async (_, answer, shown) => {
+    api({}, { '/api/card/jobCardList': () => answer })
+    await open()
+    expect(rows()).toHaveLength(shown)
+    expect(screen().find('.manager__create').text()).toBe('发布新求职')
+  })
+
   it('shows only the new tab’s rows when a tab is chosen while a page is on its way', async () => {
     const slow = gate()
     let first = true

@@ -5,6 +5,7 @@ import { createPager, type Pager } from '@/lib/lists/pager'
 import { useIosSwitch } from '@/lib/app/use-ios-switch'
 import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from '@/lib/records/form-routes'
 import { isRecordId } from '@/lib/records/record-form'
+import { isRecord } from '@/lib/format/values'
 import {
   confirmationText,
   MANAGER_TABS,
@@ -58,6 +59,8 @@ export function useRecordManager(side: RecordSide) {
   const pager = reactive(createPager<ManagedRow>(PAGE_SIZE)) as Pager<ManagedRow>
   const state = reactive({ tabIndex: 0, chooseType: -1 as number, showPop: false, isHttping: false, refreshing: false })
   const chooseItem = shallowRef<ManagedRow | null>(null)
+  /** The rows to draw: an entry of the answer that is no record is left out. */
+  const rows = computed(() => pager.list.filter((row) => isRecord(row)))
   const { iosVersion } = useIosSwitch()
 
   const load = () => utils.$pager(config.list, pager, { state: tabs[state.tabIndex].state })
@@ -137,6 +140,7 @@ export function useRecordManager(side: RecordSide) {
     config,
     tabs,
     pager,
+    rows,
     state,
     iosVersion,
     list: { selectTab, nextPage, refresh },

@@ -4,6 +4,7 @@ import type { TopCategory } from '@/types/recruit'
 import { utils } from '../core/helper-object'
 import { fetchCategories } from '../lists/use-list-defaults'
 import { isBlank } from './record-form'
+import { isRecord } from '../format/values'
 import { sameId } from './work-type-choice'
 import { refusalShown } from '../core/rejections'
 
@@ -22,7 +23,9 @@ export interface ChoiceFields {
 /** The label maximum while the server has not said, or says nothing usable. */
 export const DEFAULT_COMMON_LABEL_MAX = 4
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]).filter((row) => row !== null && row !== undefined) : [])
+const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data.filter((row) => row !== null && row !== undefined) : [])
+/** Rows of a list answer that are records; anything else in the list is dropped. */
+const recordsOf = <T>(data: unknown): T[] => listOf(data).filter((row): row is T => isRecord(row))
 /** The ids of a stored comma list; a record is found by membership, never by a text search. */
 export const idsOf = (text: unknown): string[] => (isBlank(text) ? [] : String(text).split(',').filter(Boolean))
 
@@ -66,8 +69,8 @@ export function useStepTwoChoices(form: ChoiceFields, categoryType: 0 | 1) {
   }
 
   function load() {
-    void loadData('/api/config/unit').then((d) => (units.value = listOf<unknown>(d).map(String)))
-    void loadData('/api/config/getCommonLabelList').then((d) => (commonLabels.value = listOf<CommonLabel>(d)))
+    void loadData('/api/config/unit').then((d) => (units.value = listOf(d).map(String)))
+    void loadData('/api/config/getCommonLabelList').then((d) => (commonLabels.value = recordsOf<CommonLabel>(d)))
     // Without a usable answer the labels still take the usual maximum instead of none at all.
     void loadData('/api/config/maxSelectCommonLabelCount').then((d) => (labelMax.value = Number(d) > 0 ? Math.floor(Number(d)) : DEFAULT_COMMON_LABEL_MAX))
     void fetchCategories(categoryType).then((list) => {

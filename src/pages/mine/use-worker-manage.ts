@@ -1,10 +1,11 @@
-import { reactive, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { createPager, type Pager } from '@/lib/lists/pager'
 import { POST_FORM_ROUTE } from '@/lib/records/form-routes'
 import { publishCheck } from '@/lib/records/publish-check'
 import { isRecordId } from '@/lib/records/record-form'
+import { isRecord } from '@/lib/format/values'
 import { OLDER_MANAGER_TABS, POST_SWITCH } from '@/lib/records/owner-operations'
 import type { ManagedPostItem } from '@/types/managed'
 import { refusalShown } from '@/lib/core/rejections'
@@ -25,6 +26,8 @@ export function useWorkerManage() {
   const tabs = OLDER_MANAGER_TABS
   const pager = reactive(createPager<ManagedPostItem>(PAGE_SIZE)) as Pager<ManagedPostItem>
   const state = reactive({ tabIndex: 0, showDelete: false, showFail: false, showAuth: false, showMax: false, realNameApproveStatus: 0 })
+  /** The rows to draw: an entry of the answer that is no record is left out. */
+  const rows = computed(() => pager.list.filter((row) => isRecord(row)))
   /** The row of the open pop-up. */
   const item = shallowRef<ManagedPostItem | null>(null)
   let busy = false
@@ -61,7 +64,7 @@ export function useWorkerManage() {
 
   async function makeDefault(row: ManagedPostItem) {
     if (!(await once('/api/recruit/setPriority', row.id))) return
-    for (const r of pager.list) r.priority = r === row ? 1 : 0
+    for (const r of rows.value) r.priority = r === row ? 1 : 0
     utils.toast('设置成功')
   }
 
@@ -134,9 +137,10 @@ export function useWorkerManage() {
   return {
     tabs,
     pager,
+    list: rows,
     state,
     item,
-    list: { selectTab, nextPage },
+    paging: { selectTab, nextPage },
     rows: { makeDefault, toggle, showReason, askDelete, edit, openDetail },
     confirmDelete,
     cancelDelete: () => (state.showDelete = false),
