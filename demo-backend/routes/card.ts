@@ -10,6 +10,7 @@ import { mayPublishCard } from '../publish-limit.ts'
 import { cardFormRoutes } from '../card-form.ts'
 import { managedCardRow, ownerList } from '../manage-lists.ts'
 import { signedIn } from '../auth.ts'
+import { cardDropDownList } from '../drop-down-search.ts'
 
 /** `/api/card`: job cards. */
 export function cardRoutes(store: Store) {
@@ -22,6 +23,7 @@ export function cardRoutes(store: Store) {
 
   app.get('/queryEsList', (c) => listAnswer(c, store, cardLists.search, cardListItem))
   app.get('/queryEsTList', (c) => listAnswer(c, store, cardLists.similar, cardListItem))
+  app.get('/queryList', (c) => cardDropDownList(c, store))
 
   // 1 while the account may publish another card: every card it holds counts.
   app.get('/check', (c) => ok(c, mayPublishCard(store, requireUser(c, store)) ? 1 : 0))

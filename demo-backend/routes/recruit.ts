@@ -10,6 +10,7 @@ import { recruitFormRoutes } from '../recruit-form.ts'
 import { mayPublishPost, OVER_LIMIT } from '../publish-limit.ts'
 import { managedPostRow, ownerList } from '../manage-lists.ts'
 import { signedIn } from '../auth.ts'
+import { postDropDownList } from '../drop-down-search.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
@@ -26,6 +27,7 @@ export function recruitRoutes(store: Store) {
 
   app.get('/queryEsList', (c) => listAnswer(c, store, postLists.search, listItem))
   app.get('/queryEsTList', (c) => listAnswer(c, store, postLists.similar, listItem))
+  app.get('/queryList', (c) => postDropDownList(c, store))
   // The post form: get/, create, update and getUrgent/.
   app.route('/', recruitFormRoutes(store, posts))
   // Both post managers: the caller's own posts, by their tabs.
