@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, startSignedIn, topScreen } from './support'
+import { demo, expectTopRoute, freshStart, topScreen } from './support'
 
 const TABS = [
   ['pages/home/home', '找工作'],
@@ -57,9 +57,15 @@ test('refuses to push a tab route', async ({ page }) => {
   await expectTopRoute(page, 'pages/home/home')
 })
 
-test('opens every route of the table by its path', async ({ page, request }) => {
-  // Signed in, as the screens of one's own records expect: signed out, their lists send the user to sign in.
-  await startSignedIn(page, request)
+/** Screens that need an account: signed out, they open the sign-in at once. */
+const SIGN_IN_FIRST = new Set([
+  'pages_a/home/choiceWorkType/choiceWorkTypeTwo',
+  'pages/mine/worker-manage',
+  'pages_a/mine/jobcardlist/jobcardlist',
+  'pages_a/mine/worker-manage/worker-manage',
+])
+
+test('opens every route of the table by its path', async ({ page }) => {
   await page.goto('/pages/home/home')
   const paths = await page.evaluate(() => window.__velquinDemo!.routeTable())
   expect(paths).toHaveLength(114)
@@ -70,8 +76,8 @@ test('opens every route of the table by its path', async ({ page, request }) => 
       await expect(page.locator(`section.vq-page[data-route="${path}"]`), path).toHaveCount(1)
       continue
     }
-    if (path === 'pages_a/home/choiceWorkType/choiceWorkTypeTwo') {
-      // Saving expected jobs needs an account: signed out it opens the sign-in.
+    if (SIGN_IN_FIRST.has(path)) {
+      // Saving expected jobs and managing one's own records need an account.
       await expectTopRoute(page, 'pages/login/webview')
       continue
     }

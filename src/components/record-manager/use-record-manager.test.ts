@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
-import { configureDevice, navigateTo, reLaunch, resetDevice, setGlobalData } from '@/platform'
+import { configureDevice, navigateTo, reLaunch, resetDevice, setGlobalData, storage } from '@/platform'
 import { initialGlobalData } from '@/app/global-data'
 import { utils } from '@/lib/utils'
 import { mountPageStack } from '../../../test/page-harness'
@@ -85,7 +85,10 @@ const scrollToEnd = async () => {
 }
 const top = () => harness!.stack.getCurrentPages().at(-1)!
 
-beforeEach(() => setGlobalData(initialGlobalData()))
+beforeEach(() => {
+  setGlobalData(initialGlobalData())
+  storage.set('token', 'demo-token')
+})
 afterEach(() => {
   vi.useRealTimers()
   resetDevice()
@@ -174,6 +177,15 @@ describe('the tabs and the list', () => {
     expect(calls.of('/api/card/jobCardList').map((c) => c.payload.pageNo)).toEqual([1, 1])
     expect(refresher.props('modelValue')).toBe(false)
   })
+})
+
+it('signed out, opens the sign-in and asks for nothing', async () => {
+  storage.remove('token')
+  const toLogin = vi.spyOn(utils, 'toLogin').mockImplementation(() => {})
+  const calls = api({ '': [card(1)] })
+  await open()
+  expect(toLogin).toHaveBeenCalledOnce()
+  expect(calls.calls).toEqual([])
 })
 
 describe('a row', () => {
