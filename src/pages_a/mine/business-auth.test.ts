@@ -92,7 +92,8 @@ async function fill(values: Partial<typeof FILLED>) {
 /** Lets the stub server answer under a faked clock (vi.waitFor would move the clock on). */
 const turn = async () => {
   await flushPromises()
-  await new Promise((resolve) => setImmediate(resolve))
+  // Node's own queue, which the faked clock leaves alone; the app's types do not know it.
+  await new Promise<void>((resolve) => (globalThis as unknown as { setImmediate: (fn: () => void) => void }).setImmediate(resolve))
 }
 
 /** Lets answers arrive until `done` holds; a busy machine may take a while. */
