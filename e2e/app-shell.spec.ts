@@ -77,8 +77,12 @@ test('opens every route of the table by its path', async ({ page }) => {
       continue
     }
     if (SIGN_IN_FIRST.has(path)) {
-      // Saving expected jobs and managing one's own records need an account.
-      await expectTopRoute(page, 'pages/login/webview')
+      // Saving expected jobs and managing one's own records need an account. The sign-in opens
+      // through the guarded relaunch, which drops a second one within a second: open it again until it is through.
+      await expect(async () => {
+        expect(await demo(page, 'reLaunch', `/${path}`), path).toBe('ok')
+        await expect(topScreen(page), path).toHaveAttribute('data-route', 'pages/login/webview', { timeout: 1500 })
+      }).toPass()
       continue
     }
     await expect(topScreen(page), path).toHaveAttribute('data-route', path)
