@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { ok } from '../envelope.ts'
-import { requireUser } from '../auth.ts'
+import { signedIn } from '../auth.ts'
 import { cardListItem, cardLists } from '../card-search.ts'
 import { cardDetail } from '../card-detail.ts'
 import { ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
@@ -9,7 +9,6 @@ import type { DemoCard, Store } from '../store.ts'
 import { mayPublishCard } from '../publish-limit.ts'
 import { cardFormRoutes } from '../card-form.ts'
 import { managedCardRow, ownerList } from '../manage-lists.ts'
-import { signedIn } from '../auth.ts'
 import { cardDropDownList } from '../drop-down-search.ts'
 
 /** `/api/card`: job cards. */
@@ -26,7 +25,7 @@ export function cardRoutes(store: Store) {
   app.get('/queryList', (c) => cardDropDownList(c, store))
 
   // 1 while the account may publish another card: every card it holds counts.
-  app.get('/check', (c) => ok(c, mayPublishCard(store, requireUser(c, store)) ? 1 : 0))
+  app.get('/check', signedIn(store), (c) => ok(c, mayPublishCard(store, c.var.user.id) ? 1 : 0))
 
   app.get('/detail/:id', (c) => {
     const card = recordOf(cards, c.req.param('id'))

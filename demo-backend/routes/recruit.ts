@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { ok, refuse } from '../envelope.ts'
-import { requireAccount } from '../auth.ts'
+import { signedIn } from '../auth.ts'
 import { listItem, postLists } from '../recruit-search.ts'
 import { listAnswer, searchContext } from '../search-context.ts'
 import { recruitDetail } from '../recruit-detail.ts'
@@ -9,7 +9,6 @@ import type { DemoPost, Store } from '../store.ts'
 import { recruitFormRoutes } from '../recruit-form.ts'
 import { mayPublishPost, OVER_LIMIT } from '../publish-limit.ts'
 import { managedPostRow, ownerList } from '../manage-lists.ts'
-import { signedIn } from '../auth.ts'
 import { postDropDownList } from '../drop-down-search.ts'
 
 /** `/api/recruit`: recruitment posts. */
@@ -52,12 +51,10 @@ function detailRoutes(app: Hono, store: Store, posts: RecordFamily<DemoPost>) {
   viewerRoutes(app, store, posts)
 
   // 1 while the account may publish another post: the recruiter membership lifts the limit.
-  app.get('/check', (c) => {
-    return ok(c, mayPublishPost(store, requireAccount(c, store)) ? 1 : 0)
-  })
+  app.get('/check', signedIn(store), (c) => ok(c, mayPublishPost(store, c.var.user) ? 1 : 0))
 
-  app.get('/complaint', (c) => {
-    const user = requireAccount(c, store)
+  app.get('/complaint', signedIn(store), (c) => {
+    const user = c.var.user
     const { content, id, type } = c.req.query()
     const text = (content ?? '').trim()
     if (!text || text.length > MAX_COMPLAINT) return refuse('请填写具体原因')

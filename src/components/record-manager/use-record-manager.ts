@@ -5,6 +5,9 @@ import { createPager, type Pager } from '@/lib/lists/pager'
 import { useIosSwitch } from '@/lib/app/use-ios-switch'
 import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from '@/lib/records/form-routes'
 import { isRecordId } from '@/lib/records/record-form'
+import { CARD_DETAIL_ROUTE, POST_DETAIL_ROUTE } from '@/lib/records/detail-routes'
+import { SIDE_CODE } from '@/lib/records/record-side'
+import { screenUrl } from '@/lib/app/screen-links'
 import { isRecord } from '@/lib/format/values'
 import {
   confirmationText,
@@ -28,24 +31,25 @@ const REFRESH_MS = 1000
 const REST_AFTER_MS = 1000
 
 /** What tells the two managers apart: the family's list, texts and the screens a row and the footer open. */
-export const MANAGERS: Record<RecordSide, { title: string; list: string; usage: string; create: string; createText: string; detail: string }> = {
-  post: {
-    title: '招工信息管理',
-    list: '/api/recruit/manageList',
-    usage: '打开了招工信息列表',
-    create: POST_FORM_ROUTE,
-    createText: '发布新招工',
-    detail: '/pages/home/section-detail?type=0&',
-  },
-  card: {
-    title: '求职信息管理',
-    list: '/api/card/jobCardList',
-    usage: '打开了求职列表',
-    create: CARD_FORM_ROUTE,
-    createText: '发布新求职',
-    detail: '/pages_a/home/carddetail/carddetail?',
-  },
-}
+export const MANAGERS: Record<RecordSide, { title: string; list: string; usage: string; create: string; createText: string; detail: (id: unknown) => string }> =
+  {
+    post: {
+      title: '招工信息管理',
+      list: '/api/recruit/manageList',
+      usage: '打开了招工信息列表',
+      create: POST_FORM_ROUTE,
+      createText: '发布新招工',
+      detail: (id) => screenUrl(POST_DETAIL_ROUTE, { type: SIDE_CODE.post, id }),
+    },
+    card: {
+      title: '求职信息管理',
+      list: '/api/card/jobCardList',
+      usage: '打开了求职列表',
+      create: CARD_FORM_ROUTE,
+      createText: '发布新求职',
+      detail: (id) => screenUrl(CARD_DETAIL_ROUTE, { id }),
+    },
+  }
 
 /**
  * A manager of the owner's posts or cards: five tabs by state, pages of ten,
@@ -136,7 +140,7 @@ export function useRecordManager(side: RecordSide) {
   }
 
   function openDetail(row: ManagedRow) {
-    if (isRecordId(row?.id)) void utils.redirectTo(`${config.detail}${utils.$json2Query({ id: row.id })}`)
+    if (isRecordId(row?.id)) void utils.redirectTo(config.detail(row.id))
   }
 
   const create = () => void utils.redirectTo(config.create)

@@ -1,18 +1,15 @@
 import { stringifyQuery } from '@/platform'
 import type { JobCard } from '@/types/job-card'
 import { formatNation } from '../format/nations'
-import { isBlank, loadOwnRecord, type FormEditType } from './record-form'
+import { sexName } from '../format/sexes'
+import { loadOwnRecord, type FormEditType } from './record-form'
+import { isBlank } from '../format/values'
 import { labelCaption } from './work-type-choice'
 
 export const CARD_FORM_STEP_TWO_ROUTE = '/pages_a/mine/jobcard/jobcardTwo'
 
-/** A person's own sex, as the card and the user record carry it; 0 or anything else is not given. */
-export const PERSON_SEX = [
-  { code: 1, name: '男' },
-  { code: 2, name: '女' },
-] as const
-
-export const personSexCaption = (code: unknown): string => PERSON_SEX.find((s) => String(s.code) === String(code ?? ''))?.name ?? ''
+/** The caption of a person's own sex; 0 or anything else is not given. */
+export const personSexCaption = (code: unknown): string => sexName(code) ?? ''
 
 /** The name of a nation code, empty for none. */
 export const nationCaption = (code: unknown): string => formatNation(code) ?? ''

@@ -8,8 +8,6 @@ export const FIRST_SIGN_IN_SOURCE = 'standingchoose'
 /** "create" a new record, "reset" a new record from an old one, empty text an edit. */
 export type FormEditType = 'create' | 'reset' | ''
 
-export const isBlank = (v: unknown): boolean => v === null || v === undefined || String(v).trim() === ''
-
 /** Makes the form the given record, dropping the fields it held before. */
 export function replaceForm<F extends object>(form: F, next: F): void {
   for (const key of Object.keys(form)) delete (form as Record<string, unknown>)[key]

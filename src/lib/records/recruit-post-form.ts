@@ -2,7 +2,8 @@ import { stringifyQuery } from '@/platform'
 import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { labelCaption } from './work-type-choice'
-import { isBlank, loadOwnRecord, type FormEditType } from './record-form'
+import { isBlank } from '../format/values'
+import { loadOwnRecord, type FormEditType } from './record-form'
 
 export const POST_FORM_STEP_TWO_ROUTE = '/pages_a/home/publish/publishTwo'
 

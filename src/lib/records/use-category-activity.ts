@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { utils } from '../core/helper-object'
-import { isBlank } from './record-form'
+import { isBlank } from '../format/values'
 import { refusalShown } from '../core/rejections'
 
 const ACTIVITY_PAGE = '/pages_a/activity/activityfour/activityfour'

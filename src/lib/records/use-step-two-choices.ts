@@ -2,9 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { NodeId } from '@/types/craft'
 import type { TopCategory } from '@/types/recruit'
 import { utils } from '../core/helper-object'
-import { fetchCategories } from '../lists/use-list-defaults'
-import { isBlank } from './record-form'
-import { isRecord } from '../format/values'
+import { isBlank, isRecord } from '../format/values'
 import { sameId } from './work-type-choice'
 import { refusalShown } from '../core/rejections'
 
@@ -40,11 +38,12 @@ async function loadData(path: string): Promise<unknown> {
 
 /**
  * The lists the second step of both forms chooses from (pay units, common
- * labels and their maximum, the side's categories) and the choosing itself.
+ * labels and their maximum, the side's categories, which the screen loads)
+ * and the choosing itself.
  * A saved label or category stays marked whichever of the record and its
  * list answers last: the marks are read from the record.
  */
-export function useStepTwoChoices(form: ChoiceFields, categoryType: 0 | 1) {
+export function useStepTwoChoices(form: ChoiceFields, loadCategories: () => Promise<TopCategory[]>) {
   const units = shallowRef<string[]>([])
   const commonLabels = shallowRef<CommonLabel[]>([])
   const categories = shallowRef<TopCategory[]>([])
@@ -73,7 +72,7 @@ export function useStepTwoChoices(form: ChoiceFields, categoryType: 0 | 1) {
     void loadData('/api/config/getCommonLabelList').then((d) => (commonLabels.value = recordsOf<CommonLabel>(d)))
     // Without a usable answer the labels still take the usual maximum instead of none at all.
     void loadData('/api/config/maxSelectCommonLabelCount').then((d) => (labelMax.value = Number(d) > 0 ? Math.floor(Number(d)) : DEFAULT_COMMON_LABEL_MAX))
-    void fetchCategories(categoryType).then((list) => {
+    void loadCategories().then((list) => {
       categories.value = list
       captionCategories()
     })

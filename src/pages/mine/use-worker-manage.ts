@@ -5,6 +5,9 @@ import { createPager, type Pager } from '@/lib/lists/pager'
 import { POST_FORM_ROUTE } from '@/lib/records/form-routes'
 import { publishCheck } from '@/lib/records/publish-check'
 import { isRecordId } from '@/lib/records/record-form'
+import { POST_DETAIL_ROUTE } from '@/lib/records/detail-routes'
+import { SIDE_CODE } from '@/lib/records/record-side'
+import { openScreen } from '@/lib/app/screen-links'
 import { isRecord } from '@/lib/format/values'
 import { OLDER_MANAGER_TABS, POST_SWITCH } from '@/lib/records/owner-operations'
 import type { ManagedPostItem } from '@/types/managed'
@@ -112,10 +115,10 @@ export function useWorkerManage() {
   }
 
   const edit = (row: ManagedPostItem) => {
-    if (isRecordId(row.id)) void utils.redirectTo(`${POST_FORM_ROUTE}?${utils.$json2Query({ id: row.id })}`)
+    if (isRecordId(row.id)) openScreen(POST_FORM_ROUTE, { id: row.id })
   }
   const openDetail = (row: ManagedPostItem) => {
-    if (isRecordId(row.id)) void utils.redirectTo(`/pages/home/section-detail?type=0&${utils.$json2Query({ id: row.id })}`)
+    if (isRecordId(row.id)) openScreen(POST_DETAIL_ROUTE, { type: SIDE_CODE.post, id: row.id })
   }
   const boost = () => void utils.redirectTo(OLDER_BOOST)
 

@@ -5,8 +5,10 @@ import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { NEGOTIABLE } from '@/lib/records/pay-text'
 import { defaultRecruitPost, formOfLoaded, loadRecruitPost, loadedLabelIds, type PostEditType } from '@/lib/records/recruit-post-form'
-import { FIRST_SIGN_IN_SOURCE, isBlank, replaceForm } from '@/lib/records/record-form'
+import { FIRST_SIGN_IN_SOURCE, replaceForm } from '@/lib/records/record-form'
+import { isBlank } from '@/lib/format/values'
 import { useStepTwoChoices } from '@/lib/records/use-step-two-choices'
+import { fetchCategories } from '@/lib/lists/use-list-defaults'
 import type { RecruitPost } from '@/types/recruit-post'
 import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/records/post-requirements'
 import { codeOf, firstPositions, type RequirementPicker } from './requirement-options'
@@ -34,7 +36,7 @@ export function usePublishTwo() {
     /** Where each wheel stands: kept when a picker is cancelled, so it opens there again. */
     positions: firstPositions(),
   })
-  const choices = useStepTwoChoices(form, 1)
+  const choices = useStepTwoChoices(form, () => fetchCategories('post'))
   const leaveTimer = usePageTimeout(
     () => {
       state.handTimer = false

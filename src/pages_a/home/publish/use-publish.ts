@@ -4,10 +4,12 @@ import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { defaultRecruitPost, formOfLoaded, loadRecruitPost, loadedLabelIds, stepTwoUrl, type PostEditType } from '@/lib/records/recruit-post-form'
-import { FIRST_SIGN_IN_SOURCE, isBlank, replaceForm } from '@/lib/records/record-form'
+import { FIRST_SIGN_IN_SOURCE, replaceForm } from '@/lib/records/record-form'
+import { isBlank } from '@/lib/format/values'
 import { labelCaption, labelsOf, workTypeCaption, workTypePickerUrl } from '@/lib/records/work-type-choice'
 import { useWorkTypeEvents } from '@/lib/records/use-work-type-events'
 import { useCategoryActivity } from '@/lib/records/use-category-activity'
+import { SIDE_CODE } from '@/lib/records/record-side'
 import type { Craft, CraftCategory } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { useLeaveGuard } from './use-leave-guard'
@@ -127,7 +129,7 @@ export function usePublish() {
     fallback: FIND_WORKERS_TAB,
   })
 
-  const toWorkType = () => void utils.redirectTo(workTypePickerUrl(0, form.workzId, form.craftId, form.craftLabelIdList))
+  const toWorkType = () => void utils.redirectTo(workTypePickerUrl(SIDE_CODE.post, form.workzId, form.craftId, form.craftLabelIdList))
   const skip = () => void utils.relaunch(FIND_WORKERS_TAB)
   const openStepTwo = (recruitId: unknown) => void utils.redirectTo(stepTwoUrl(recruitId, state.editType, state.sourcePage))
   let createdId: unknown = ''

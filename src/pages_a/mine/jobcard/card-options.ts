@@ -1,6 +1,6 @@
 import type { PickerColumn, PickerOption } from 'vant'
 import { NATIONS_IN_DISPLAY_ORDER } from '@/lib/format/nations'
-import { PERSON_SEX } from '@/lib/records/job-card-form'
+import { SEX, SEX_NAMES, type SexCode } from '@/lib/format/sexes'
 
 export const WORK_AGE = { low: 1, high: 30 } as const
 export const AGE = { low: 16, high: 65 } as const
@@ -9,7 +9,8 @@ const range = (from: number, to: number, suffix = ''): PickerOption[] =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ text: `${from + i}${suffix}`, value: from + i }))
 
 /** The wheels of the card's second step; each entry's value is what the card stores (a code, years or a unit name). */
-export const SEX_COLUMNS: PickerColumn[] = [PERSON_SEX.map((s) => ({ text: s.name, value: s.code }))]
+const SEXES: readonly SexCode[] = [SEX.male, SEX.female]
+export const SEX_COLUMNS: PickerColumn[] = [SEXES.map((code) => ({ text: SEX_NAMES[code], value: code }))]
 export const WORK_AGE_COLUMNS: PickerColumn[] = [range(WORK_AGE.low, WORK_AGE.high, '年')]
 export const AGE_COLUMNS: PickerColumn[] = [range(AGE.low, AGE.high)]
 export const NATION_COLUMNS: PickerColumn[] = [NATIONS_IN_DISPLAY_ORDER.map((n) => ({ text: n.name, value: n.value }))]
@@ -19,7 +20,7 @@ export type CardPicker = 'sex' | 'workAge' | 'age' | 'nation' | 'unit'
 
 /** Where each wheel opens at first: its first entry (the unit wheel: the first unit, once the list is in). */
 export const firstPositions = (): Record<CardPicker, (number | string)[]> => ({
-  sex: [PERSON_SEX[0].code],
+  sex: [SEXES[0]],
   workAge: [WORK_AGE.low],
   age: [AGE.low],
   nation: [NATIONS_IN_DISPLAY_ORDER[0].value],
@@ -28,7 +29,7 @@ export const firstPositions = (): Record<CardPicker, (number | string)[]> => ({
 
 /** The wheel entry of a stored code: the entry with that code, else none. */
 export function sexEntry(code: unknown): number | null {
-  return PERSON_SEX.find((s) => String(s.code) === String(code ?? ''))?.code ?? null
+  return SEXES.find((s) => String(s) === String(code ?? '')) ?? null
 }
 export function nationEntry(code: unknown): number | null {
   return NATIONS_IN_DISPLAY_ORDER.find((n) => String(n.value) === String(code ?? ''))?.value ?? null

@@ -1,6 +1,6 @@
 import { usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
-import { isBlank } from '@/lib/records/record-form'
+import { isBlank } from '@/lib/format/values'
 import type { JobCard } from '@/types/job-card'
 import { refusalShown } from '@/lib/core/rejections'
 

@@ -2,10 +2,11 @@ import { computed, reactive, toRaw } from 'vue'
 import { getCurrentPages, onLoad, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { NEGOTIABLE } from '@/lib/records/pay-text'
-import { FIRST_SIGN_IN_SOURCE, isBlank, isRecordId, replaceForm, type FormEditType } from '@/lib/records/record-form'
+import { FIRST_SIGN_IN_SOURCE, isRecordId, replaceForm, type FormEditType } from '@/lib/records/record-form'
+import { above0, isBlank, isRecord } from '@/lib/format/values'
 import { cardOfLoaded, defaultJobCard, loadJobCard, nationCaption, personSexCaption } from '@/lib/records/job-card-form'
 import { useStepTwoChoices } from '@/lib/records/use-step-two-choices'
-import { isRecord } from '@/lib/format/values'
+import { fetchCategories } from '@/lib/lists/use-list-defaults'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
 import type { JobCard } from '@/types/job-card'
 import type { UserBaseInfo } from '@/types/user'
@@ -21,7 +22,6 @@ const POSITIVE_WHOLE = /^[1-9]\d*$/
 
 /** The second step starts from the first step's new card, with the photos empty, not absent. */
 const stepTwoDefaults = (): JobCard => ({ ...defaultJobCard(), selfImg: '' })
-const positive = (v: unknown) => !isBlank(v) && Number(v) > 0
 
 /**
  * The first test the card's second step fails, as its toast; the empty text
@@ -50,7 +50,7 @@ export function useJobcardTwo() {
     /** Where each wheel stands: kept when a picker is cancelled, so it opens there again. */
     positions: firstPositions(),
   })
-  const choices = useStepTwoChoices(form, 0)
+  const choices = useStepTwoChoices(form, () => fetchCategories('card'))
   const leaveLater = usePageTimeout(
     () => {
       state.handTimer = false
@@ -68,8 +68,8 @@ export function useJobcardTwo() {
   const showPay = computed(() => !isBlank(form.unit) && form.unit !== NEGOTIABLE)
   const rowText = computed(() => ({
     sex: String(form.sexVal ?? ''),
-    workAge: positive(form.jobAge) ? `${form.jobAge}年` : '',
-    age: positive(form.age) ? `${form.age}岁` : '',
+    workAge: above0(form.jobAge) ? `${form.jobAge}年` : '',
+    age: above0(form.age) ? `${form.age}岁` : '',
     nation: String(form.nationVal ?? ''),
     category: isBlank(form.classifyIds) ? '' : String(form.classifysVal ?? ''),
     unit: isBlank(form.unit) ? '' : String(form.unit),
@@ -105,7 +105,7 @@ export function useJobcardTwo() {
       form.sex = Number(user.sex)
       takeSex(user.sex)
     }
-    if (positive(user.age)) {
+    if (above0(user.age)) {
       form.age = Number(user.age)
       form.ageVal = `${user.age}岁`
     }

@@ -1,11 +1,13 @@
 import { computed, reactive, shallowRef, toRaw } from 'vue'
 import { onLoad, onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
-import { FIRST_SIGN_IN_SOURCE, isBlank, isRecordId, replaceForm, type FormEditType } from '@/lib/records/record-form'
+import { FIRST_SIGN_IN_SOURCE, isRecordId, replaceForm, type FormEditType } from '@/lib/records/record-form'
+import { isBlank } from '@/lib/format/values'
 import { cardOfLoaded, cardStepTwoUrl, defaultJobCard, loadJobCard, nationCaption } from '@/lib/records/job-card-form'
 import { labelCaption, labelsOf, sameId, workTypeCaption, workTypePickerUrl } from '@/lib/records/work-type-choice'
 import { useWorkTypeEvents } from '@/lib/records/use-work-type-events'
 import { useCategoryActivity } from '@/lib/records/use-category-activity'
+import { SIDE_CODE } from '@/lib/records/record-side'
 import { idsOf } from '@/lib/records/use-step-two-choices'
 import { fetchCategories } from '@/lib/lists/use-list-defaults'
 import { useFormPhotos } from '@/components/record-form/use-form-photos'
@@ -126,7 +128,7 @@ export function useJobcard() {
   }
 
   onLoad((query) => {
-    void fetchCategories(0).then((list) => {
+    void fetchCategories('card').then((list) => {
       classifyList.value = list
       captionCategories()
     })
@@ -143,7 +145,7 @@ export function useJobcard() {
     state.handTimer = false
   })
 
-  const toWorkType = () => void utils.redirectTo(workTypePickerUrl(1, form.workzId, form.craftId, form.craftLabelIdList))
+  const toWorkType = () => void utils.redirectTo(workTypePickerUrl(SIDE_CODE.card, form.workzId, form.craftId, form.craftLabelIdList))
   const skip = () => void utils.relaunch(FIND_WORK_TAB)
   function openStepTwo(cardId: unknown) {
     void utils.redirectTo(cardStepTwoUrl(cardId, state.editType, state.sourcePage))
