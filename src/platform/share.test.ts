@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from './feedback'
 import { registerNativePlugin, unregisterNativePlugin } from './plugins'
-import { shareMiniProgram, webAddressOf, WECHAT_SHARE_PLUGIN, type MiniProgramShare } from './share'
+import { shareFile, shareMiniProgram, webAddressOf, WECHAT_SHARE_PLUGIN, type MiniProgramShare } from './share'
 
 const REQUEST: MiniProgramShare = {
   title: '附近好活天天有',
@@ -56,5 +56,22 @@ describe('sharing a page', () => {
     expect(webAddressOf('/pages_a/home/carddetail/carddetail?id=3', { origin: 'https://app.example' }, '/m/')).toBe(
       'https://app.example/m/pages_a/home/carddetail/carddetail?id=3',
     )
+  })
+})
+
+describe('sharing a file', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('asks only a browser that says it can share the file', async () => {
+    const share = vi.fn(async () => {})
+    const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' })
+    vi.stubGlobal('navigator', { share })
+    expect(await shareFile(file)).toBe('unsupported')
+    vi.stubGlobal('navigator', { share, canShare: () => false })
+    expect(await shareFile(file)).toBe('unsupported')
+    expect(share).not.toHaveBeenCalled()
+    vi.stubGlobal('navigator', { share, canShare: () => true })
+    expect(await shareFile(file, '水印相机')).toBe('shared')
+    expect(share).toHaveBeenCalledWith({ files: [file], title: '水印相机' })
   })
 })

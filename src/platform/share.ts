@@ -36,16 +36,34 @@ export function webAddressOf(path: string, loc: Pick<Location, 'origin'> = windo
   return new URL(`${prefix}${path.startsWith('/') ? path : `/${path}`}`, loc.origin).href
 }
 
+/** What the browser's share sheet made of a share; `unsupported` when there is no sheet for it. */
+export type SystemShareOutcome = 'shared' | 'cancelled' | 'failed' | 'unsupported'
+
+/** The browser's share sheet. A user who closes it has cancelled, which is no failure. */
+export async function shareThroughSystem(data: ShareData): Promise<SystemShareOutcome> {
+  if (typeof navigator.share !== 'function') return 'unsupported'
+  try {
+    await navigator.share(data)
+    return 'shared'
+  } catch (e) {
+    return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'failed'
+  }
+}
+
+/**
+ * A file through the share sheet. Browsers that share only text and links
+ * would drop the file silently, so only one that says it can share this file is asked.
+ */
+export function shareFile(file: File, title?: string): Promise<SystemShareOutcome> {
+  const data: ShareData = { files: [file], ...(title ? { title } : {}) }
+  if (typeof navigator.canShare !== 'function' || !navigator.canShare(data)) return Promise.resolve('unsupported')
+  return shareThroughSystem(data)
+}
+
 async function shareOnTheWeb(request: MiniProgramShare): Promise<ShareOutcome> {
   const url = webAddressOf(request.path)
-  if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ title: request.title, text: request.summary, url })
-      return 'shared'
-    } catch (e) {
-      return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'failed'
-    }
-  }
+  const outcome = await shareThroughSystem({ title: request.title, text: request.summary, url })
+  if (outcome !== 'unsupported') return outcome
   try {
     await navigator.clipboard.writeText(url)
   } catch {
