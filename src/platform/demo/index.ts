@@ -14,6 +14,7 @@ import { registerDemoWechatShare, sharedCards } from './wechat-share'
 import type { MiniProgramShare } from '../share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
+import { configureDemoCamera, previewOpen, registerDemoCamera, savedPictures, type DemoCameraSettings, type SavedPicture } from './camera'
 
 export interface RecordedEvent {
   name: string
@@ -46,6 +47,10 @@ export interface DemoControls {
   sharedCards(): MiniProgramShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
+  /** The simulated camera: what it shows, whether it refuses, how slow its snapshots are, whether a preview holds it. */
+  camera: { configure(settings: Partial<DemoCameraSettings>): void; previewOpen(): boolean }
+  /** The pictures saved to the simulated album, oldest first. */
+  savedPictures(): Promise<SavedPicture[]>
 }
 
 declare global {
@@ -75,6 +80,7 @@ export function installDemoPlatform(): void {
   registerDemoDialler()
   registerDemoWechatShare()
   registerDemoFaceVerify()
+  registerDemoCamera()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -92,5 +98,7 @@ export function installDemoPlatform(): void {
     dialledNumbers,
     sharedCards,
     packageAdded: broadcastPackageAdded,
+    camera: { configure: configureDemoCamera, previewOpen },
+    savedPictures,
   }
 }
