@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { CameraError, cameraService, type CameraFacing, type CameraPreview } from '@/platform'
+import { CameraError, cameraService, type CameraFacing, type CameraPreview } from '@/platform/camera'
 
 export type StartOutcome = 'started' | 'refused' | 'failed' | 'stopped' | 'busy'
 

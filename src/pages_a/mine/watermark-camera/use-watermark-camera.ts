@@ -1,8 +1,6 @@
 import { computed, nextTick, reactive, toRaw } from 'vue'
 import {
-  CAMERA_STATE,
   MediaPickError,
-  cameraService,
   chooseImage,
   compressImage,
   getSystemInfoSync,
@@ -14,13 +12,14 @@ import {
   openAppAuthorizeSetting,
   readTempFileAsDataURL,
   releaseTempFile,
-  saveImageToPhotosAlbum,
   saveTempFile,
   showLoading,
   showModal,
   usePageInterval,
   type OsPlatform,
 } from '@/platform'
+import { CAMERA_STATE, cameraService } from '@/platform/camera'
+import { saveImageToPhotosAlbum } from '@/platform/album'
 import { utils } from '@/lib/utils'
 import { reportRejection } from '@/lib/core/rejections'
 import { composeWatermark } from '@/lib/watermark/compose'

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockIn
 import * as platform from '@/platform'
 import {
   CAMERA_ALBUM_PLUGIN,
-  CameraError,
-  PHOTO_ALBUM_PLUGIN,
   configureDevice,
   navigateBack,
   navigateTo,
@@ -11,13 +9,10 @@ import {
   registerNativePlugin,
   resetDevice,
   saveTempFile,
-  setCameraService,
   unregisterNativePlugin,
-  type AlbumPicture,
-  type AlbumSaveOutcome,
-  type CameraAuthorization,
-  type CameraFacing,
 } from '@/platform'
+import { CameraError, setCameraService, type CameraAuthorization, type CameraFacing } from '@/platform/camera'
+import { PHOTO_ALBUM_PLUGIN, type AlbumPicture, type AlbumSaveOutcome } from '@/platform/album'
 import { utils } from '@/lib/utils'
 import { composeWatermark, type ComposeRequest } from '@/lib/watermark/compose'
 import type { Location } from '@/types/location'
