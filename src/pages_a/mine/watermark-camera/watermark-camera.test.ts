@@ -392,6 +392,7 @@ describe('watermark camera: capture and save', () => {
     vi.mocked(composeWatermark).mockImplementation(() => new Promise((resolve) => (finish = resolve)))
     const camera = await openChosen()
     await tap('拍照')
+    expect(button('保存')!.attributes('disabled')).toBeDefined()
     await tap('保存')
     expect(saved).not.toHaveBeenCalled()
     const signal = vi.mocked(composeWatermark).mock.calls[0][0].signal!
