@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, placeOnPhone, serverRequests, topScreen } from './support'
+import { freshStart, picturePixels, pixelAt, placeOnPhone, serverRequests, topScreen } from './support'
 
 const MINE = 'pages/mine/mine'
 const CAMERA = 'pages_a/mine/watermark-camera/watermark-camera'
@@ -31,41 +31,23 @@ async function openCamera(page: Page) {
 
 /** Where a picture departs from the camera's frame colour, in rpx of its width, and its size. */
 async function examine(page: Page, dataUrl: string) {
-  return page.evaluate(
-    async ({ dataUrl, rgb }) => {
-      const img = new Image()
-      img.src = dataUrl
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const { width, height } = canvas
-      const data = ctx.getImageData(0, 0, width, height).data
-      const rpx = width / 750
-      let left = Infinity
-      let right = -Infinity
-      let top = Infinity
-      let bottom = -Infinity
-      let white = 0
-      for (let y = 0; y < height; y += 2) {
-        for (let x = 0; x < width; x += 2) {
-          const i = (y * width + x) * 4
-          const [r, g, b] = [data[i], data[i + 1], data[i + 2]]
-          if (r > 220 && g > 220 && b > 220) white++
-          if (Math.abs(r - rgb[0]) + Math.abs(g - rgb[1]) + Math.abs(b - rgb[2]) < 30) continue
-          left = Math.min(left, x)
-          right = Math.max(right, x)
-          top = Math.min(top, y)
-          bottom = Math.max(bottom, y)
-        }
-      }
-      const edges = white ? { left: left / rpx, right: right / rpx, top: top / rpx, fromBottom: (height - bottom) / rpx } : null
-      return { width, height, white, edges }
-    },
-    { dataUrl, rgb: FRAME.rgb },
-  )
+  const step = 2
+  const p = await picturePixels(page, dataUrl, step)
+  const rpx = p.width / 750
+  let [left, right, top, bottom, white] = [Infinity, -Infinity, Infinity, -Infinity, 0]
+  for (let y = 0; y < p.height; y += step) {
+    for (let x = 0; x < p.width; x += step) {
+      const [r, g, b] = pixelAt(p, x, y)
+      if (r > 220 && g > 220 && b > 220) white++
+      if (Math.abs(r - FRAME.rgb[0]) + Math.abs(g - FRAME.rgb[1]) + Math.abs(b - FRAME.rgb[2]) < 30) continue
+      left = Math.min(left, x)
+      right = Math.max(right, x)
+      top = Math.min(top, y)
+      bottom = Math.max(bottom, y)
+    }
+  }
+  const edges = white ? { left: left / rpx, right: right / rpx, top: top / rpx, fromBottom: (p.height - bottom) / rpx } : null
+  return { width: p.width, height: p.height, white, edges }
 }
 
 test.beforeEach(async ({ page, context, request }) => {
