@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, picturePixels, pixelAt, placeOnPhone, serverRequests, topScreen } from './support'
+import { freshStart, picturePixels, pixelAt, placeOnPhone, serverRequests, startSignedIn, topScreen } from './support'
 
 const MINE = 'pages/mine/mine'
 const CAMERA = 'pages_a/mine/watermark-camera/watermark-camera'
@@ -23,9 +23,10 @@ const overlay = (page: Page) => topScreen(page).getByTestId('watermark-overlay')
 const previewOpen = (page: Page) => page.evaluate(() => window.__velquinDemo!.camera.previewOpen())
 const savedPictures = (page: Page) => page.evaluate(() => window.__velquinDemo!.savedPictures())
 
+/** From the mine tab's entry, as a user opens it. */
 async function openCamera(page: Page) {
   await page.goto(`/${MINE}`)
-  await page.evaluate((url) => window.__velquinDemo!.navigateTo(url), `/${CAMERA}`)
+  await topScreen(page).locator('.mine-grid__item', { hasText: '水印相机' }).click()
   await expect(topScreen(page)).toHaveAttribute('data-route', CAMERA)
 }
 
@@ -59,7 +60,11 @@ test.beforeEach(async ({ page, context, request }) => {
 })
 
 test('a stamped photo of the site is saved as the composed picture, and a plain one without a watermark', async ({ page, request }) => {
+  await startSignedIn(page, request)
   await openCamera(page)
+  await expect
+    .poll(async () => (await serverRequests(request, '/api/account/report')).map((r) => (r.body as { describe: string }).describe))
+    .toEqual(['打开了水印相机'])
   await expect.poll(() => previewOpen(page)).toBe(true)
   await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0)).toBe(true)
   const asked = await serverRequests(request, WEATHER)

@@ -11,3 +11,12 @@ export const orEmpty = (v: unknown): string => (v === undefined || v === null ? 
 
 /** An object that is no list: a record whose fields can be read. */
 export const isRecord = <T = Record<string, unknown>>(v: unknown): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * A positive whole number, from a number or its digits (a query value is
+ * text); null for anything else, so that no other value reaches a request path.
+ */
+export function positiveId(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : null
+}

@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
@@ -92,7 +93,8 @@ async function fill(values: Partial<typeof FILLED>) {
 /** Lets the stub server answer under a faked clock (vi.waitFor would move the clock on). */
 const turn = async () => {
   await flushPromises()
-  await new Promise((resolve) => setImmediate(resolve))
+  // The runtime's own, which the faked clock leaves alone; the app's types know no such timer.
+  await new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(fn: () => void): void }).setImmediate(resolve))
 }
 
 /** Lets answers arrive until `done` holds; a busy machine may take a while. */

@@ -11,7 +11,8 @@ import { openedAddresses, openedUrls, registerDemoUrlOpener, type OpenedUrl } fr
 import { registerDemoInstalledApps } from './installed-apps'
 import { dialledNumbers, registerDemoDialler } from './phone-call'
 import { registerDemoWechatShare, sharedCards } from './wechat-share'
-import type { MiniProgramShare } from '../share'
+import type { MiniProgramShare, SystemShare } from '../share'
+import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
 import { configureDemoCamera, previewOpen, registerDemoCamera, savedPictures, type DemoCameraSettings, type SavedPicture } from './camera'
@@ -45,6 +46,8 @@ export interface DemoControls {
   dialledNumbers(): string[]
   /** Mini-program cards the tester sent from the simulated WeChat. */
   sharedCards(): MiniProgramShare[]
+  /** Texts and links the tester shared from the simulated system share sheet. */
+  systemShares(): SystemShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
   /** The simulated camera: what it shows, whether it refuses, how slow its snapshots are, whether a preview holds it. */
@@ -79,6 +82,7 @@ export function installDemoPlatform(): void {
   registerDemoInstalledApps()
   registerDemoDialler()
   registerDemoWechatShare()
+  registerDemoSystemShare()
   registerDemoFaceVerify()
   registerDemoCamera()
   window.__velquinDemo = {
@@ -97,6 +101,7 @@ export function installDemoPlatform(): void {
     openedAddresses,
     dialledNumbers,
     sharedCards,
+    systemShares,
     packageAdded: broadcastPackageAdded,
     camera: { configure: configureDemoCamera, previewOpen },
     savedPictures,
