@@ -67,7 +67,7 @@ export const routes: readonly RouteRecord[] = [
     'pages_a/mine/watermark-camera/watermark-camera',
     () => import('@/pages_a/mine/watermark-camera/watermark-camera.vue'),
     { isNVue: true },
-    { navigationBarTextStyle: 'white', fullscreen: true, disableScroll: true },
+    { navigationBarTextStyle: 'white', fullscreen: true },
   ),
   /*  42 */ route('pages_a/home/carddetail/carddetail', () => import('@/pages_a/home/carddetail/carddetail.vue')),
   /*  43 */ route('pages_a/home/publish/publish', () => import('@/pages_a/home/publish/publish.vue')),
