@@ -1,4 +1,3 @@
-/// <reference types="node" />
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
@@ -90,11 +89,13 @@ async function fill(values: Partial<typeof FILLED>) {
   for (const [key, value] of Object.entries(values)) await field(labels[key as keyof typeof FILLED]).setValue(value)
 }
 
+// The test runner's own macrotask, which the faked clock leaves alone; the app's types know no Node globals.
+declare const setImmediate: (callback: (value: unknown) => void) => unknown
+
 /** Lets the stub server answer under a faked clock (vi.waitFor would move the clock on). */
 const turn = async () => {
   await flushPromises()
-  // The runtime's own, which the faked clock leaves alone; the app's types know no such timer.
-  await new Promise<void>((resolve) => (globalThis as unknown as { setImmediate(fn: () => void): void }).setImmediate(resolve))
+  await new Promise((resolve) => setImmediate(resolve))
 }
 
 /** Lets answers arrive until `done` holds; a busy machine may take a while. */
