@@ -179,15 +179,6 @@ describe('the tabs and the list', () => {
   })
 })
 
-it('signed out, opens the sign-in and asks for nothing', async () => {
-  storage.remove('token')
-  const toLogin = vi.spyOn(utils, 'toLogin').mockImplementation(() => {})
-  const calls = api({ '': [card(1)] })
-  await open()
-  expect(toLogin).toHaveBeenCalledOnce()
-  expect(calls.calls).toEqual([])
-})
-
 describe('a row', () => {
   it('shows the worker, the pay, its badge and its controls in their order; the boost opens the purchase with the side only', async () => {
     api({ '': [card(4, { selfLabel: '十年电工找活', urgentStatus: 1, urgentExpireTime: '2030-01-01' })] })

@@ -71,11 +71,6 @@ export function useRecordManager(side: RecordSide) {
   const reload = () => utils.refreshPager(pager, load)
 
   onLoad(() => {
-    // One's own records need an account: signed out, the sign-in comes first and nothing is asked.
-    if (!utils.isLogin()) {
-      utils.toLogin()
-      return
-    }
     utils.$clicktoweb(1, config.usage)
     void reload()
   })

@@ -39,11 +39,6 @@ export function useWorkerManage() {
   const reload = () => utils.refreshPager(pager, load)
 
   onShow(() => {
-    // One's own posts need an account: signed out, the sign-in comes first and nothing is asked.
-    if (!utils.isLogin()) {
-      utils.toLogin()
-      return
-    }
     void reload()
     void utils.$getUserInfo(1).then((user) => (state.realNameApproveStatus = Number(user?.realNameApproveStatus) || 0))
   })

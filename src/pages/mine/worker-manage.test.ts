@@ -189,15 +189,6 @@ describe('the older post manager', () => {
   })
 })
 
-it('signed out, opens the sign-in and asks for nothing', async () => {
-  storage.remove('token')
-  const toLogin = vi.spyOn(utils, 'toLogin').mockImplementation(() => {})
-  const calls = api()
-  await open()
-  expect(toLogin).toHaveBeenCalledOnce()
-  expect(calls.calls).toEqual([])
-})
-
 describe('publishing from the older manager', () => {
   it('reminds an unverified user first: "去实名" opens the real-name check without a query', async () => {
     const calls = api()
