@@ -179,6 +179,13 @@ describe('the tabs and the list', () => {
   })
 })
 
+it('signed out, asks the server for nothing', async () => {
+  storage.remove('token')
+  const calls = api({ '': [card(1)] })
+  await open()
+  expect(calls.calls).toEqual([])
+})
+
 describe('a row', () => {
   it('shows the worker, the pay, its badge and its controls in their order; the boost opens the purchase with the side only', async () => {
     api({ '': [card(4, { selfLabel: '十年电工找活', urgentStatus: 1, urgentExpireTime: '2030-01-01' })] })

@@ -71,6 +71,8 @@ export function useRecordManager(side: RecordSide) {
   const reload = () => utils.refreshPager(pager, load)
 
   onLoad(() => {
+    // Signed out there are no records of one's own to ask for; the HTTP layer would answer with a sign-in expiry.
+    if (!utils.isLogin()) return
     utils.$clicktoweb(1, config.usage)
     void reload()
   })

@@ -39,6 +39,8 @@ export function useWorkerManage() {
   const reload = () => utils.refreshPager(pager, load)
 
   onShow(() => {
+    // Signed out there are no posts of one's own to ask for; the HTTP layer would answer with a sign-in expiry.
+    if (!utils.isLogin()) return
     void reload()
     void utils.$getUserInfo(1).then((user) => (state.realNameApproveStatus = Number(user?.realNameApproveStatus) || 0))
   })

@@ -189,6 +189,13 @@ describe('the older post manager', () => {
   })
 })
 
+it('signed out, asks the server for nothing', async () => {
+  storage.remove('token')
+  const calls = api()
+  await open()
+  expect(calls.calls).toEqual([])
+})
+
 describe('publishing from the older manager', () => {
   it('reminds an unverified user first: "去实名" opens the real-name check without a query', async () => {
     const calls = api()
