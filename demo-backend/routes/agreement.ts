@@ -4,7 +4,7 @@ import { findUser, signedIn } from '../auth.ts'
 import { clockText } from '../clock.ts'
 import type { SignedInEnv } from '../context.ts'
 import { sendMessage } from '../message-centre.ts'
-import type { DemoInvitation } from '../seed/invitations.ts'
+import { newInvitation, type DemoInvitation } from '../seed/invitations.ts'
 import type { DemoPost, Store } from '../store.ts'
 import { hasGraded, invitationPost, operationsFor, partyCounters, partySummary, postSnapshot, postSummary, settleEndedWork, sideOf } from '../invitations.ts'
 import { checkedTerms, evaluationOf, recordEvaluation } from '../invitation-acts.ts'
@@ -116,24 +116,15 @@ export function agreementRoutes(store: Store) {
     if (!contactedWorkers(userId).includes(workerId)) return refuse('只能邀请联系过的工人')
     const post = ownListedPost(userId, form.recruitId) ?? refuse('请选择工作')
     const terms = checkedTerms(form)
-    const invitation: DemoInvitation = {
+    const invitation = newInvitation({
       id: Math.max(0, ...store.data.invitations.map((i) => i.id)) + 1,
       bossId: userId,
       workerId,
       recruitId: post.id,
       post: postSnapshot(store.data, post),
       ...terms,
-      statusVal: InvitationStatus.Waiting,
-      workerRefuseReason: '',
-      workerRefuseTime: '',
-      bossEvaluateType: '',
-      bossEvaluateContent: '',
-      workerEvaluateType: '',
-      workerEvaluateContent: '',
-      bossDeleted: false,
-      workerDeleted: false,
       createTime: clockText(),
-    }
+    })
     store.data.invitations.push(invitation)
     partyCounters(store, userId).workCount++
     notify(workerId, TO_WORKER, '您收到一份用工邀请', `${nameOf(userId)}邀请您参与“${titleOf(invitation)}”，请尽快确认。`, invitation.id)

@@ -7,17 +7,11 @@ import {
   type InvitationStatusCode,
 } from '../../src/lib/invitations/invitation-codes.ts'
 import type { DemoPost } from './posts.ts'
+import type { PostSummary } from '../../src/types/invitation.ts'
 import { personalCentre } from './personal-centre.ts'
 
 /** What an invitation showed of its post when it was sent: its card outlives a post deleted later. */
-export interface PostSnapshot {
-  name: string
-  selfLabel: string
-  labelList: string[]
-  unit: string
-  minPay: number | string
-  maxPay: number | string
-}
+export type PostSnapshot = Omit<PostSummary, 'id'>
 
 /** An employment invitation as the server keeps it. */
 export interface DemoInvitation {
@@ -45,6 +39,27 @@ export interface DemoInvitation {
   bossDeleted: boolean
   workerDeleted: boolean
   createTime: string
+}
+
+/** The parts every new invitation has: sent, waiting, nothing refused, graded or deleted yet. */
+export type InvitationTerms = Pick<
+  DemoInvitation,
+  'id' | 'bossId' | 'workerId' | 'recruitId' | 'post' | 'startTime' | 'endTime' | 'money' | 'remark' | 'createTime'
+>
+
+export function newInvitation(terms: InvitationTerms): DemoInvitation {
+  return {
+    ...terms,
+    statusVal: InvitationStatus.Waiting,
+    workerRefuseReason: '',
+    workerRefuseTime: '',
+    bossEvaluateType: '',
+    bossEvaluateContent: '',
+    workerEvaluateType: '',
+    workerEvaluateContent: '',
+    bossDeleted: false,
+    workerDeleted: false,
+  }
 }
 
 /** The role in which a user was graded: 0 as employer (招工评价), 1 as job seeker (找工评价). */
@@ -145,27 +160,19 @@ export function seedInvitations(now: number, posts: readonly DemoPost[], snapsho
     d.setHours(hour, 0, 0, 0)
     return clockText(d)
   }
-  const base = (id: number, post: DemoPost, days: number): DemoInvitation => ({
-    id,
-    bossId: BOSS,
-    workerId: WORKER,
-    recruitId: post.id,
-    post: snapshot(post),
-    startTime: at(days, 8),
-    endTime: at(days + 3, 18),
-    money: '',
-    remark: '',
-    statusVal: InvitationStatus.Waiting,
-    workerRefuseReason: '',
-    workerRefuseTime: '',
-    bossEvaluateType: '',
-    bossEvaluateContent: '',
-    workerEvaluateType: '',
-    workerEvaluateContent: '',
-    bossDeleted: false,
-    workerDeleted: false,
-    createTime: at(days - 2, 9),
-  })
+  const base = (id: number, post: DemoPost, days: number) =>
+    newInvitation({
+      id,
+      bossId: BOSS,
+      workerId: WORKER,
+      recruitId: post.id,
+      post: snapshot(post),
+      startTime: at(days, 8),
+      endTime: at(days + 3, 18),
+      money: '',
+      remark: '',
+      createTime: at(days - 2, 9),
+    })
   if (own.length < 4) return { invitations: [], evaluations: [] }
   const evaluatedAt = at(-20, 20)
   const invitations: DemoInvitation[] = [

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { onLoad, onShow } from '@/platform'
 import { utils } from '@/lib/utils'
-import { refusalShown } from '@/lib/core/rejections'
+import { oneAtATime } from '@/lib/http/one-at-a-time'
 import { asText } from '@/lib/format/values'
 import { openScreen } from '@/lib/app/screen-links'
 import { POST_DETAIL_ROUTE } from '@/lib/records/detail-routes'
@@ -80,21 +80,12 @@ export function useInvitationDetail(side: InvitationSide) {
 
   const id = () => invitationInfo.value?.id ?? searchData.id
 
-  let confirming = false
+  const send = oneAtATime()
+  /** A refusal keeps the pop-up open for another try. */
   async function confirmDel() {
     const action = state.chooseType
     const confirmed = action ? CONFIRMED[action][side] : null
-    if (confirming || !confirmed) return
-    confirming = true
-    try {
-      await utils.get(confirmed.path, { id: id() })
-    } catch (e) {
-      // The pop-up stays open for another try.
-      refusalShown(e)
-      return
-    } finally {
-      confirming = false
-    }
+    if (!confirmed || !(await send(() => utils.get(confirmed.path, { id: id() })))) return
     closePop()
     if (action === 'delete') void utils.navigateBack()
     else void getInvitationInfo()

@@ -54,7 +54,7 @@ describe('the pickers of the invitation form', () => {
   ] as const)('the %s picker opened with %s hands back %j without a tap, and goes back', async (which, query, id) => {
     await open(which, query, () => ({ total: 3, rows: rowsOf(3, 1, which === 'worker' ? workerRow : postRow) }))
     expect(marked()).toEqual(id ? [Number(id) - 1] : [])
-    await screen().find('.picker__confirm').trigger('click')
+    await screen().find('.footer-button__button').trigger('click')
     await settle()
     expect(heard).toEqual([id])
     expect(harness!.routesOf()).toEqual([FORM])

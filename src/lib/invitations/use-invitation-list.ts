@@ -1,7 +1,7 @@
 import { reactive, shallowReactive } from 'vue'
 import { onReachBottom, onShow, usePageTimeout } from '@/platform'
 import { utils } from '../core/helper-object'
-import { refusalShown } from '../core/rejections'
+import { oneAtATime } from '../http/one-at-a-time'
 import { createPager } from '../lists/pager'
 import { isRecord } from '../format/values'
 import { openScreen } from '../app/screen-links'
@@ -45,7 +45,7 @@ export function useInvitationList(config: InvitationListConfig) {
   /** The rows shown: only records, so a `null` inside a page is left out. */
   const rows = shallowReactive<Row[]>([])
   let chooseItem: Row | null = null
-  let confirming = false
+  const send = oneAtATime()
 
   const getList = () =>
     utils.$pager(config.path, pager, { state: INVITATION_TABS[state.tabIndex]?.state ?? '' }, (page) => {
@@ -114,16 +114,8 @@ export function useInvitationList(config: InvitationListConfig) {
   /** The waiting operation, sent once however often "确认" is tapped; a refusal keeps the pop-up and the list. */
   async function confirmDel() {
     const operation = state.chooseType === null ? undefined : config.confirmed[state.chooseType]
-    if (confirming || !operation || !chooseItem) return
-    confirming = true
-    try {
-      await utils.get(operation.path, { id: chooseItem.id })
-    } catch (e) {
-      refusalShown(e)
-      return
-    } finally {
-      confirming = false
-    }
+    const row = chooseItem
+    if (!operation || !row || !(await send(() => utils.get(operation.path, { id: row.id })))) return
     closePop()
     void search()
   }

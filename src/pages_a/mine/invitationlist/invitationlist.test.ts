@@ -93,7 +93,7 @@ describe('sent invitations', () => {
 
   it('"发布新邀请" reports and opens the empty form', async () => {
     const { reports } = await open()
-    await screen().find('.sent-footer__button').trigger('click')
+    await screen().find('.footer-button__button').trigger('click')
     await settle()
     expect(top()).toBe(FORM)
     expect(reports.mock.calls.at(-1)).toEqual([1, '打开了发布邀请'])

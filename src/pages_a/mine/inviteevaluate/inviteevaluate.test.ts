@@ -23,7 +23,7 @@ const grade = (word: string) =>
     .findAll('.evaluate__grade')
     .find((g) => g.text() === word)!
 const tags = () => screen().findAll('.evaluate__tag')
-const submit = () => screen().find('.evaluate__submit').trigger('click')
+const submit = () => screen().find('.footer-button__button').trigger('click')
 const settle = async () => {
   await harness!.settle()
   await vi.dynamicImportSettled()

@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
+import { oneAtATime } from '@/lib/http/one-at-a-time'
 import { AGREEMENT } from '@/lib/invitations/agreement-paths'
 import { EvaluationGrade, GRADES, LABEL_USE, SIDE_TYPE, type EvaluationGradeCode } from '@/lib/invitations/invitation-codes'
 import { chosenLabels, readLabels, type ChoosableLabel } from '@/lib/invitations/evaluation'
@@ -51,25 +52,16 @@ export function useInviteevaluate() {
     if (tag) tag.isCk = !tag.isCk
   }
 
-  let sending = false
+  const send = oneAtATime()
   /** Sent once however often "提交评价" is tapped; a refusal keeps the grade and the labels. */
   async function handleEaluate() {
-    if (sending) return
     if (!GRADES.includes(evaluateData.evaluateType)) {
       utils.toast('请选择好评,中评,差评其中一个')
       return
     }
     Object.assign(evaluateData, chosenLabels(tagsList.value))
-    sending = true
-    try {
-      await utils.post(employerGrades.value ? AGREEMENT.employerEvaluates : AGREEMENT.workerEvaluates, { ...evaluateData })
-    } catch (e) {
-      refusalShown(e)
-      return
-    } finally {
-      sending = false
-    }
-    state.showPop = true
+    const path = employerGrades.value ? AGREEMENT.employerEvaluates : AGREEMENT.workerEvaluates
+    if (await send(() => utils.post(path, { ...evaluateData }))) state.showPop = true
   }
 
   return {

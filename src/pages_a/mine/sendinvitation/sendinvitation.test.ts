@@ -41,7 +41,7 @@ const screen = () => harness!.wrapper.find(`[data-route="${FORM}"]`)
 const box = (name: string) => screen().find(`[aria-label="${name}"]`)
 const again = (name: string) => box(name).find('.send__again').trigger('click')
 const money = () => screen().find('.send__money')
-const sendButton = () => screen().find('.send__submit')
+const sendButton = () => screen().find('.footer-button__button')
 const top = () => harness!.stack.getCurrentPages().at(-1)!.$page.fullPath
 const settle = async () => {
   await harness!.settle()

@@ -2,6 +2,7 @@ import { computed, reactive, shallowRef } from 'vue'
 import { onLoad, onShow, usePageEvent } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
+import { oneAtATime } from '@/lib/http/one-at-a-time'
 import { asText, isRecord } from '@/lib/format/values'
 import { openScreen, openWithEveryKey } from '@/lib/app/screen-links'
 import { AGREEMENT } from '@/lib/invitations/agreement-paths'
@@ -60,7 +61,7 @@ export function useSendinvitation() {
   const workerBox = useBox()
   const postBox = useBox()
   let defaultPending = false
-  let sending = false
+  const sendOnce = oneAtATime()
 
   const worker = computed(() => partyView(workerBox.shown.value, 'employer', { emptyName: '暂无', unverifiedWhenUnknown: true }))
   const post = computed(() => postView(postBox.shown.value))
@@ -180,18 +181,9 @@ export function useSendinvitation() {
 
   /** Checked in order, sent once however often the button is tapped; a refusal leaves the form as it was. */
   async function send() {
-    if (sending) return
     const problem = formProblem(form)
     if (problem) return utils.toast(problem)
-    sending = true
-    try {
-      await utils.post(form.id ? AGREEMENT.update : AGREEMENT.create, { ...form })
-    } catch (e) {
-      refusalShown(e)
-      return
-    } finally {
-      sending = false
-    }
+    if (!(await sendOnce(() => utils.post(form.id ? AGREEMENT.update : AGREEMENT.create, { ...form })))) return
     offWorker()
     offPost()
     utils.toast('成功发送用工邀请')

@@ -16,7 +16,7 @@ const reason = (name: string) =>
     .findAll('.refuse__reason')
     .find((r) => r.text() === name)!
 const text = () => screen().find('textarea')
-const submit = () => screen().find('.refuse__submit').trigger('click')
+const submit = () => screen().find('.footer-button__button').trigger('click')
 const settle = async () => {
   await harness!.settle()
   await vi.dynamicImportSettled()

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { onLoad } from '@/platform'
 import { utils } from '@/lib/utils'
-import { refusalShown } from '@/lib/core/rejections'
+import { oneAtATime } from '@/lib/http/one-at-a-time'
 import { AGREEMENT } from '@/lib/invitations/agreement-paths'
 import { OWN_REASON, REFUSAL_MAX_LENGTH, REFUSAL_REASONS } from '@/lib/invitations/invitation-codes'
 
@@ -16,7 +16,7 @@ export function useRefuseinvitation() {
   const refuseData = reactive({ id: '', bossRefuseReason: '' })
   const state = reactive({ activeIndex: REFUSAL_REASONS[0].value, refuseReason: '', showPop: false })
   const ownReason = computed(() => state.activeIndex === OWN_REASON)
-  let sending = false
+  const send = oneAtATime()
 
   onLoad((query) => {
     refuseData.id = query.id ?? ''
@@ -29,22 +29,12 @@ export function useRefuseinvitation() {
 
   /** Sent once however often "提交" is tapped; a refusal by the server keeps the choice and the text. */
   async function handleRefuse() {
-    if (sending) return
     if (ownReason.value && state.refuseReason.trim() === '') {
       utils.toast('请填写具体原因')
       return
     }
     refuseData.bossRefuseReason = refusalReason(state.activeIndex, state.refuseReason)
-    sending = true
-    try {
-      await utils.post(AGREEMENT.refuse, { ...refuseData })
-    } catch (e) {
-      refusalShown(e)
-      return
-    } finally {
-      sending = false
-    }
-    state.showPop = true
+    if (await send(() => utils.post(AGREEMENT.refuse, { ...refuseData }))) state.showPop = true
   }
 
   return { state, ownReason, reasons: REFUSAL_REASONS, maxLength: REFUSAL_MAX_LENGTH, changeRefuse, handleRefuse, done: () => void utils.navigateBack() }
