@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { consoleOutput, expectTopRoute, freshStart, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
+import { callAndHangUp, consoleOutput, expectTopRoute, freshStart, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
 
 const CARD_DETAIL = 'pages_a/home/carddetail/carddetail'
 const FORM = 'pages_a/mine/sendinvitation/sendinvitation'
@@ -39,18 +39,6 @@ async function signInAs(page: Page, request: APIRequestContext, userId: number) 
     localStorage.removeItem('velquin:user-info_dtime')
   }, token)
   return { token, name: user.name || user.nickname }
-}
-
-/** The dialler takes the app away for the call; hanging up brings it back, and the detail loads again. */
-async function callAndHangUp(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    set('hidden')
-    set('visible')
-  })
 }
 
 /** Confirms the date and then the time the picker opens at, a year later when asked. */
