@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { openScreen, openWithEveryKey } from '@/lib/app/screen-links'
 import { openDetailFromList } from '@/lib/records/detail-routes'
+import { openWorkTypeFilter } from '@/lib/lists/work-type-filter'
 import type { BrowsedPlace } from '@/lib/place/browse-place'
 import type { CardListItem, CardListQuery } from '@/types/card'
 import type { TopCategory } from '@/types/recruit'
@@ -39,11 +40,7 @@ export function findWorkerLinks({ state, location, queryParam }: FindWorkerLinkS
         classifyname: state.classifyname,
       })
     },
-    /** The picker opens on the last choice: its category, craft and labels as the main query holds them. */
-    toWorkType() {
-      const { firstCraftId, craftId, labelId } = queryParam
-      openWithEveryKey('/pages_a/home/choiceWorkType/choiceWorkType', { workzId: firstCraftId, craftId, craftLabelIds: labelId })
-    },
+    toWorkType: () => openWorkTypeFilter(queryParam),
     toDetail: (row: CardListItem) => openDetailFromList('card', row),
   }
 }
