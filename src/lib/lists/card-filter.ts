@@ -1,6 +1,7 @@
 import type { CardFilter, CardListQuery } from '@/types/card'
 import { blankOrZero, present, wholeNumberOf } from '../format/values'
 import { sexName } from '../format/sexes'
+import { openWithEveryKey } from '../app/screen-links'
 
 type QueryValue = CardListQuery['sex']
 
@@ -37,4 +38,10 @@ export function cardFilterCount(filter: CardFilter, countKinds: boolean): number
   if (sexName(filter.sex) !== undefined) n++
   if (boundSet(filter.ageMin) || boundSet(filter.ageMax)) n++
   return n
+}
+
+/** The card filter page, opened on the query's filter in the page's order; `extra` keys follow. */
+export function openCardFilter(query: CardFilterKeys, extra: Record<string, unknown> = {}): void {
+  const { clearingForm, classifyIds, min, max, ageMin, ageMax, sex, nation, workAgeMin, workAgeMax } = query
+  openWithEveryKey('/pages_a/home/cardsearch/cardsearch', { clearingForm, classifyIds, min, max, ageMin, ageMax, sex, nation, workAgeMin, workAgeMax, ...extra })
 }

@@ -1,5 +1,6 @@
 import type { RecruitFilter, RecruitListQuery } from '@/types/recruit'
 import { filled, present, wholeNumberOf } from '../format/values'
+import { openWithEveryKey } from '../app/screen-links'
 
 /** The keys of a post list query that the post filter page sets. */
 export type RecruitFilterKeys = Pick<RecruitListQuery, 'clearingForm' | 'classifyIds' | 'min' | 'max' | 'distance' | 'firmApproveStatus'>
@@ -22,4 +23,10 @@ export function recruitFilterCount(filter: RecruitFilter): number {
   // A missing kind filters nothing, like "不限".
   if (present(filter.firmApproveStatus) && String(filter.firmApproveStatus) !== '2') n++
   return n
+}
+
+/** The post filter page, opened on the query's filter; `extra` keys follow the filter's. */
+export function openRecruitFilter(query: RecruitFilterKeys, extra: Record<string, unknown> = {}): void {
+  const { clearingForm, classifyIds, min, max, distance, firmApproveStatus } = query
+  openWithEveryKey('/pages_a/home/recruitsearch/recruitsearch', { clearingForm, classifyIds, min, max, distance, firmApproveStatus, ...extra })
 }
