@@ -4,7 +4,17 @@ import { useSimilarList } from '@/lib/lists/use-similar-list'
 import { placeHandBack } from '@/lib/lists/use-list-defaults'
 import { filterHandBack } from '@/lib/lists/filter-hand-back'
 import { applyWorkType, emptyWorkType, openWorkTypeFilter, workTypeCaption, type WorkTypeKeys } from '@/lib/lists/work-type-filter'
-import { emptyPlace, placeCaption, placeKeys, readStoredPlace, relocate, samePlace, withPlace, type BrowsedPlace, type PlaceLevel } from '@/lib/place/browse-place'
+import {
+  emptyPlace,
+  placeCaption,
+  placeKeys,
+  readStoredPlace,
+  relocate,
+  samePlace,
+  withPlace,
+  type BrowsedPlace,
+  type PlaceLevel,
+} from '@/lib/place/browse-place'
 import { reportPlace } from '@/lib/place/report-place'
 import { openDetail } from '@/lib/records/detail-routes'
 import type { RecordSide } from '@/lib/records/owner-operations'

@@ -43,5 +43,17 @@ export function cardFilterCount(filter: CardFilter, countKinds: boolean): number
 /** The card filter page, opened on the query's filter in the page's order; `extra` keys follow. */
 export function openCardFilter(query: CardFilterKeys, extra: Record<string, unknown> = {}): void {
   const { clearingForm, classifyIds, min, max, ageMin, ageMax, sex, nation, workAgeMin, workAgeMax } = query
-  openWithEveryKey('/pages_a/home/cardsearch/cardsearch', { clearingForm, classifyIds, min, max, ageMin, ageMax, sex, nation, workAgeMin, workAgeMax, ...extra })
+  openWithEveryKey('/pages_a/home/cardsearch/cardsearch', {
+    clearingForm,
+    classifyIds,
+    min,
+    max,
+    ageMin,
+    ageMax,
+    sex,
+    nation,
+    workAgeMin,
+    workAgeMax,
+    ...extra,
+  })
 }
