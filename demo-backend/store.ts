@@ -41,6 +41,8 @@ export interface Scenario {
   iosSwitch?: 0 | 1
   /** The lottery-ticket activity has ended: no list offers it. */
   goldActivityOff?: boolean
+  /** The weather answer carries no current conditions. */
+  weatherWithoutNow?: boolean
 }
 
 /** A usage report as the server keeps it. */
