@@ -39,6 +39,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** The lottery-ticket activity has ended: no list offers it. */
+  goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
   weatherWithoutNow?: boolean
 }
