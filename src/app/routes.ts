@@ -96,7 +96,7 @@ export const routes: readonly RouteRecord[] = [
   /*  71 */ route('pages_a/home/cardsearch/cardsearch', () => import('@/pages_a/home/cardsearch/cardsearch.vue')),
   /*  72 */ route('pages_a/home/choiceWorkType/choiceWorkType', () => import('@/pages_a/home/choiceWorkType/choiceWorkType.vue')),
   /*  73 */ route('pages_a/home/choiceWorkType/choiceWorkTypeTwo', () => import('@/pages_a/home/choiceWorkType/choiceWorkTypeTwo.vue')),
-  /*  74 */ route('pages_a/meiqiademo/meiqiademo', placeholder),
+  /*  74 */ route('pages_a/meiqiademo/meiqiademo', () => import('@/pages_a/meiqiademo/meiqiademo.vue')),
   /*  75 */ route('pages_a/mine/creditInfo/creditInfo', placeholder),
   /*  76 */ route('pages_a/mine/creditInfo/creditRule/creditRule', placeholder),
   /*  77 */ route('pages_a/mine/myextend/myextend', placeholder, {}, { enablePullDownRefresh: true }),

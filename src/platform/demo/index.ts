@@ -15,6 +15,7 @@ import type { MiniProgramShare, SystemShare } from '../share'
 import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
+import { chatCalls, registerDemoSupportChat, type ChatCall } from './support-chat'
 
 export interface RecordedEvent {
   name: string
@@ -49,6 +50,8 @@ export interface DemoControls {
   systemShares(): SystemShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
+  /** The calls the app made on the customer-service chat plugin, with their arguments. */
+  chatCalls(): ChatCall[]
 }
 
 declare global {
@@ -79,6 +82,7 @@ export function installDemoPlatform(): void {
   registerDemoWechatShare()
   registerDemoSystemShare()
   registerDemoFaceVerify()
+  registerDemoSupportChat()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -97,5 +101,6 @@ export function installDemoPlatform(): void {
     sharedCards,
     systemShares,
     packageAdded: broadcastPackageAdded,
+    chatCalls,
   }
 }
