@@ -30,7 +30,7 @@ import { pointsLedgerRoutes } from './routes/points-ledger.ts'
 import { userAddressRoutes } from './routes/user-address.ts'
 import { demoPointsRoutes } from './routes/demo-points.ts'
 import { messageRoutes } from './routes/message.ts'
-import { feedbackRoutes } from './routes/feedback.ts'
+import { feedbackRoutes, feedbackTypeRoutes } from './routes/feedback.ts'
 import { personalInfoRoutes } from './routes/personal-info.ts'
 import { demoMessageRoutes } from './routes/demo-messages.ts'
 import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
@@ -122,6 +122,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/__demo', demoPointsRoutes(store))
   app.route('/api/message', messageRoutes(store))
   app.route('/api/feedback', feedbackRoutes(store))
+  app.route('/api/account', feedbackTypeRoutes())
   app.route('/api/account', faceVerifyRoutes(store))
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))

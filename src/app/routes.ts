@@ -124,7 +124,7 @@ export const routes: readonly RouteRecord[] = [
   /*  96 */ route('pages_a/activity/activityfive/activityfive', placeholder),
   /*  97 */ route('pages_a/activity/activityfive/myrichcode/myrichcode', placeholder),
   /*  98 */ route('pages_a/mine/webviewpage/webviewpage', () => import('@/pages_a/mine/webviewpage/webviewpage.vue')),
-  /*  99 */ route('pages_a/mine/feedback', placeholder),
+  /*  99 */ route('pages_a/mine/feedback', () => import('@/pages_a/mine/feedback.vue')),
   /* 100 */ route('pages_a/mine/business-auth', () => import('@/pages_a/mine/business-auth.vue')),
   /* 101 */ route('pages_a/mine/business-auth-success', () => import('@/pages_a/mine/business-auth-success.vue')),
   /* 102 */ route('pages_a/home/choose-cardcity/choose-cardcity', placeholder),
