@@ -35,6 +35,7 @@ import { personalInfoRoutes } from './routes/personal-info.ts'
 import { demoMessageRoutes } from './routes/demo-messages.ts'
 import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
+import { contentRoutes } from './routes/content.ts'
 import { bodyForRecord } from './recorded-body.ts'
 
 export interface DemoBackendOptions {
@@ -127,6 +128,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
+  app.route('/api/content', contentRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {
