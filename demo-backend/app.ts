@@ -36,6 +36,7 @@ import { demoMessageRoutes } from './routes/demo-messages.ts'
 import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { contentRoutes } from './routes/content.ts'
+import { cityGroupRoutes } from './routes/city-group.ts'
 import { bodyForRecord } from './recorded-body.ts'
 
 export interface DemoBackendOptions {
@@ -129,6 +130,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
   app.route('/api/content', contentRoutes(store))
+  app.route('/api/cityGroup', cityGroupRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -122,6 +122,8 @@ function freshData() {
     faceVerify: freshFaceVerifyState(),
     /** The help centre's articles. */
     helpArticles: seedHelpArticles(now),
+    /** How many times the city group ticker's notices were asked for. */
+    cityGroupLampCalls: 0,
   }
 }
 

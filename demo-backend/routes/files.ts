@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { Hono } from 'hono'
 import type { DemoSettings } from '../settings.ts'
 import { makerPage } from '../seed/documents.ts'
+import { CITY_GROUP_REGIONS } from '../seed/city-groups.ts'
 
 /** A short sample video of the help centre, read once when first asked for (the demo server runs from the project's folder). */
 let helpVideo: Uint8Array | null = null
@@ -154,6 +155,16 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
     const color = CATEGORY_COLOURS[id % CATEGORY_COLOURS.length]
     const body = `<rect width="240" height="180" fill="${color}" opacity=".85"/><rect x="40" y="40" width="160" height="100" rx="10" fill="#fff" opacity=".35"/><text x="120" y="104" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">图文 ${id}</text>`
     return c.body(svg(body, 240, 180), 200, { 'content-type': 'image/svg+xml' })
+  })
+  // A region's group picture: its name over a code-like pattern, as the operators' group codes look.
+  app.get('/city-group/:name', (c) => {
+    const n = Number.parseInt(c.req.param('name'), 10) || 0
+    const region = CITY_GROUP_REGIONS[n - 1] ?? ''
+    const cells = Array.from({ length: 49 }, (_, i) =>
+      (i * 7 + n * 3) % 5 < 2 ? `<rect x="${120 + (i % 7) * 37}" y="${160 + Math.floor(i / 7) * 37}" width="33" height="33" fill="#333"/>` : '',
+    ).join('')
+    const body = `<rect width="500" height="620" fill="#fff"/><text x="250" y="96" font-size="40" font-weight="700" text-anchor="middle" fill="#333" font-family="sans-serif">Velquin${region}群</text>${cells}<text x="250" y="560" font-size="26" text-anchor="middle" fill="#999" font-family="sans-serif">长按识别二维码加入群聊</text>`
+    return c.body(svg(body, 500, 620), 200, { 'content-type': 'image/svg+xml' })
   })
   app.get('/avatar/:name', (c) => {
     const id = Number(c.req.param('name').replace(/\.svg$/, '')) || 0

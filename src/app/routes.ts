@@ -136,7 +136,7 @@ export const routes: readonly RouteRecord[] = [
   /* 108 */ route('pages_a/mine/help-detail', () => import('@/pages_a/mine/help-detail.vue')),
   /* 109 */ route('pages_a/mine/my-collection', placeholder),
   /* 110 */ route('pages_a/mine/my-invite', placeholder),
-  /* 111 */ route('pages_a/choosecitygroup/choosecitygroup', placeholder, {}, { disableScroll: true }),
+  /* 111 */ route('pages_a/choosecitygroup/choosecitygroup', () => import('@/pages_a/choosecitygroup/choosecitygroup.vue'), {}, { disableScroll: true }),
   /* 112 */ route('pages_a/home/homebefore', () => import('@/pages_a/home/homebefore.vue'), {}, { disableScroll: true }),
   /* 113 */ route('pages_a/home/workerbefore', () => import('@/pages_a/home/workerbefore.vue'), {}, { disableScroll: true }),
   /* 114 */ route('pages_a/message/message-feed', () => import('@/pages_a/message/message-feed.vue'), {}, { disableScroll: true }),
