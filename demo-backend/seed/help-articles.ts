@@ -1,23 +1,8 @@
 import { clockText } from '../clock.ts'
+import type { HelpArticle } from '../../src/types/help-article.ts'
 
-/** A help article as the operators keep it; addresses are paths of the demo server's sample files. */
-export interface DemoHelpArticle {
-  id: number
-  articleTitle: string
-  articleIntro: string
-  /** 0 a picture article, 1 a video article. */
-  articleType: number
-  imageUrl: string
-  videoUrl: string
-  articleContent: string
-  createTime: string
-  submitTime: string
-  updateTime: string
-  creator: string
-  updater: string
-  orderIndex: number
-  deleted: boolean
-}
+/** A help article as the operators keep it; the demo data names its picture and video by paths of the demo server. */
+export type DemoHelpArticle = HelpArticle
 
 const TOPICS = [
   ['如何发布招工信息', '在“找工人”页点击“发布招工”，填写工种、地点和薪资后即可发布。'],
