@@ -151,7 +151,9 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
     return c.body(sampleVideo().slice().buffer, 200, { 'content-type': 'video/webm' })
   })
   app.get('/help/:name', (c) => {
-    const id = Number.parseInt(c.req.param('name').replace(/^picture-/, ''), 10) || 0
+    const picture = /^picture-(\d+)\.svg$/.exec(c.req.param('name'))
+    if (!picture) return c.notFound()
+    const id = Number(picture[1])
     const color = CATEGORY_COLOURS[id % CATEGORY_COLOURS.length]
     const body = `<rect width="240" height="180" fill="${color}" opacity=".85"/><rect x="40" y="40" width="160" height="100" rx="10" fill="#fff" opacity=".35"/><text x="120" y="104" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">图文 ${id}</text>`
     return c.body(svg(body, 240, 180), 200, { 'content-type': 'image/svg+xml' })
