@@ -38,6 +38,7 @@ import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { contentRoutes } from './routes/content.ts'
 import { cityGroupRoutes } from './routes/city-group.ts'
 import { bodyForRecord } from './recorded-body.ts'
+import { weatherRoutes } from './routes/weather.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -131,6 +132,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/__demo/company', companyReviewControl(store))
   app.route('/api/content', contentRoutes(store))
   app.route('/api/cityGroup', cityGroupRoutes(store))
+  // Open to all, like the rest of the configuration family: the camera works signed out too.
+  app.route('/api/config', weatherRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -13,11 +13,11 @@ export const UPLOAD_ACCESS_NOTICE: CameraAlbumNotice = {
  * Uploaded pictures of a form, at most `max`: each address is appended when
  * its own upload completes, so they stand in the order uploads finish.
  */
-export function usePhotoList(max: number) {
+export function usePhotoList(max: number, options: Pick<CameraAlbumNotice, 'brands'> = {}) {
   const urls = reactive<string[]>([])
 
   async function add() {
-    if (!(await utils.checkCameraAlbumAccess(UPLOAD_ACCESS_NOTICE))) return
+    if (!(await utils.checkCameraAlbumAccess({ ...UPLOAD_ACCESS_NOTICE, brands: options.brands }))) return
     utils.$chooseImages(urls, max)
   }
 

@@ -16,6 +16,7 @@ import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
 import { chatCalls, registerDemoSupportChat, type ChatCall } from './support-chat'
+import { configureDemoCamera, previewOpen, registerDemoCamera, savedPictures, type DemoCameraSettings, type SavedPicture } from './camera'
 
 export interface RecordedEvent {
   name: string
@@ -52,6 +53,10 @@ export interface DemoControls {
   packageAdded(packageId: string): void
   /** The calls the app made on the customer-service chat plugin, with their arguments. */
   chatCalls(): ChatCall[]
+  /** The simulated camera: what it shows, whether it refuses, how slow its snapshots are, whether a preview holds it. */
+  camera: { configure(settings: Partial<DemoCameraSettings>): void; previewOpen(): boolean }
+  /** The pictures saved to the simulated album, oldest first. */
+  savedPictures(): Promise<SavedPicture[]>
 }
 
 declare global {
@@ -83,6 +88,7 @@ export function installDemoPlatform(): void {
   registerDemoSystemShare()
   registerDemoFaceVerify()
   registerDemoSupportChat()
+  registerDemoCamera()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -102,5 +108,7 @@ export function installDemoPlatform(): void {
     systemShares,
     packageAdded: broadcastPackageAdded,
     chatCalls,
+    camera: { configure: configureDemoCamera, previewOpen },
+    savedPictures,
   }
 }
