@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import type { DemoSettings } from '../settings.ts'
@@ -7,7 +8,7 @@ import { CITY_GROUP_REGIONS } from '../seed/city-groups.ts'
 
 /** A short sample video of the help centre, read once when first asked for. */
 let helpVideo: Uint8Array | null = null
-const sampleVideo = () => (helpVideo ??= new Uint8Array(readFileSync(fileURLToPath(new URL('../sample-files/help-video.webm', import.meta.url).href))))
+const sampleVideo = () => (helpVideo ??= new Uint8Array(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../sample-files/help-video.webm'))))
 /** How the object store is asked for a video's first frame. */
 const SNAPSHOT = /^video\/snapshot\b/
 
