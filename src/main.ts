@@ -12,6 +12,7 @@ import { installGlobals } from '@/app/globals'
 import { initialGlobalData } from '@/app/global-data'
 import { printStartupBanner } from '@/app/banner'
 import { androidPrivacyConsent } from '@/app/privacy-consent'
+import { loadUtilityFamiliesAfterFirstPaint } from '@/app/utility-families'
 
 async function main() {
   if (__DEMO__) {
@@ -31,6 +32,7 @@ async function main() {
     deepLink: true,
     privacyConsent: androidPrivacyConsent,
   })
+  loadUtilityFamiliesAfterFirstPaint()
 }
 
 void main()
