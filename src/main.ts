@@ -32,7 +32,7 @@ async function main() {
     deepLink: true,
     privacyConsent: androidPrivacyConsent,
   })
-  loadUtilityFamiliesAfterFirstPaint()
+  void loadUtilityFamiliesAfterFirstPaint()
 }
 
 void main()

@@ -1,5 +1,6 @@
 import href from 'virtual:utility-families'
 import { appTimeout } from '@/platform'
+import { requestsInFlight, whenRequestsSettle } from '@/lib/http/interceptor'
 
 // The entry style sheet is in the document before any screen's own sheet:
 // the complete families go right after it, so they rank where the entry part
@@ -22,14 +23,22 @@ export function loadUtilityFamilies(sheet: string | null = href, after: Element 
   return loading
 }
 
-/** After the first screen has painted and the page has loaded, when the browser is idle: the complete families. */
-export function loadUtilityFamiliesAfterFirstPaint(): void {
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadUtilityFamilies(), { timeout: 3000 })
-    else appTimeout(() => loadUtilityFamilies(), 500, 'utility families')
-  }
-  requestAnimationFrame(() => {
-    if (document.readyState === 'complete') whenIdle()
-    else window.addEventListener('load', whenIdle, { once: true })
+const idle = () =>
+  new Promise<void>((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 })
+    else appTimeout(done, 200, 'utility families')
   })
+
+/**
+ * Once the first screen has painted and its server calls are answered (a
+ * list asks for its rows only after its settings came), when the browser is
+ * idle: the complete families, so they never hold up what the screen shows.
+ */
+export async function loadUtilityFamiliesAfterFirstPaint(): Promise<void> {
+  await new Promise((done) => requestAnimationFrame(done))
+  do {
+    await whenRequestsSettle()
+    await idle()
+  } while (requestsInFlight())
+  await loadUtilityFamilies()
 }

@@ -6,7 +6,7 @@ import { initialGlobalData } from '@/app/global-data'
 import type * as configModule from '@/app/config'
 import { API, useStubServer } from '../../../test/msw'
 import { utils } from '../utils'
-import { http as client } from './interceptor'
+import { http as client, requestsInFlight, whenRequestsSettle } from './interceptor'
 import { joinUrl } from './web-address'
 
 vi.mock('@/platform', async (orig) => ({
@@ -222,6 +222,21 @@ describe('failed requests', () => {
     expect(storage.has('APP_REPEAT_SUBMIT')).toBe(true)
     vi.advanceTimersByTime(1)
     expect(storage.has('APP_REPEAT_SUBMIT')).toBe(false)
+  })
+})
+
+describe('requests under way', () => {
+  it('are counted until each ends, in success, refusal or failure, and their end is awaited', async () => {
+    answer('/api/ok', { code: 1, msg: '', data: null })
+    answer('/api/no', { code: 0, msg: '', data: null })
+    answer('/api/down', 'network-error')
+    const calls = [utils.get('/api/ok'), utils.get('/api/no'), utils.get('/api/down')].map((p) => p.catch(() => {}))
+    expect(requestsInFlight()).toBe(3)
+    let settled = false
+    const quiet = whenRequestsSettle().then(() => (settled = true))
+    await Promise.all(calls)
+    await quiet
+    expect([settled, requestsInFlight()]).toEqual([true, 0])
   })
 })
 

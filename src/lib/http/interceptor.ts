@@ -77,7 +77,30 @@ function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
 
+// Requests under way, so work that can wait (a late style sheet) waits for a quiet network.
+let inFlight = 0
+let settled: (() => void)[] = []
+const counted = new WeakSet<object>()
+
+function requestEnded(request: InternalAxiosRequestConfig | undefined) {
+  if (!request || !counted.delete(request)) return
+  inFlight--
+  if (inFlight) return
+  const waiting = settled
+  settled = []
+  for (const done of waiting) done()
+}
+
+/** How many server calls are under way. */
+export const requestsInFlight = () => inFlight
+
+/** Resolves once no server call is under way (at once when none is). */
+export function whenRequestsSettle(): Promise<void> {
+  return inFlight ? new Promise((done) => settled.push(done)) : Promise.resolve()
+}
+
 function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
+  requestEnded(response.config)
   const request = response.config
   const custom = request.custom ?? {}
   printRecord(response, request)
@@ -106,6 +129,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
 }
 
 function onFailure(error: unknown): Promise<never> {
+  requestEnded((error as AxiosError).config)
   enableSubmit()
   const request = (error as AxiosError).config
   if (request?.custom?.loading) hideLoading()
@@ -133,6 +157,8 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
   if (smsToken) request.headers.set('sms-token', smsToken)
   else request.headers.delete('sms-token')
   if (request.custom?.loading) showLoading()
+  inFlight++
+  counted.add(request)
   return request
 }
 
