@@ -1,7 +1,9 @@
 // Cold start to the first 25 rows painted: the production build's find-work
 // tab against a bare Vue + Vant page that renders the same answers, under the
-// mobile profile. Runs A and B in turns and prints the medians, the median of
-// the pairwise ratios, and the bytes each page took over the wire.
+// mobile profile. Runs the pages in turns and prints the medians, the median
+// of the pairwise ratios, and the bytes each page took over the wire. The
+// bare page imports Vant per component, as the app does; a second one with
+// the whole kit registered is measured beside it for reference.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -12,18 +14,20 @@ import { byteCounter, kb, launch, median, openPage, throttle } from './browser.m
 const here = fileURLToPath(new URL('.', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const APP_DIST = resolve(here, '../dist')
-const BARE_DIST = resolve(here, '.out/bare')
 
 if (!existsSync(resolve(APP_DIST, 'index.html'))) {
   console.error('first screen: no production build in dist/ (run npm run build first)')
   process.exit(1)
 }
-execFileSync('npx', ['vite', 'build', '-c', resolve(here, 'bare/vite.config.ts')], { stdio: 'inherit' })
+for (const mode of ['production', 'whole'])
+  execFileSync('npx', ['vite', 'build', '-c', resolve(here, 'bare/vite.config.ts'), '--mode', mode], { stdio: 'inherit' })
 
 const PAGES = {
   app: { port: 4270, root: APP_DIST, path: '/pages/home/home', rows: '.post-row' },
-  bare: { port: 4271, root: BARE_DIST, path: '/', rows: '.post-row' },
+  bare: { port: 4271, root: resolve(here, '.out/bare'), path: '/', rows: '.post-row' },
+  whole: { port: 4272, root: resolve(here, '.out/bare-whole'), path: '/', rows: '.post-row' },
 }
+const NAMES = Object.keys(PAGES)
 
 /** Marks the moment the page first shows `count` rows: the frame after they are in the document. */
 function watchRows({ selector, count }) {
@@ -58,14 +62,13 @@ async function coldStart(browser, spec) {
 
 const closers = await Promise.all(Object.values(PAGES).map((p) => serve(p.root, p.port)))
 const browser = await launch()
-const results = { app: [], bare: [] }
+const results = Object.fromEntries(NAMES.map((n) => [n, []]))
 try {
   for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
+    // Each run starts with another page, so no page always goes first.
+    const order = NAMES.map((_, k) => NAMES[(i + k) % NAMES.length])
     for (const name of order) results[name].push(await coldStart(browser, PAGES[name]))
-    const a = results.app[i]
-    const b = results.bare[i]
-    console.log(`run ${i + 1}: app ${a.ms.toFixed(0)} ms, bare ${b.ms.toFixed(0)} ms, ratio ${(a.ms / b.ms).toFixed(2)}`)
+    console.log(`run ${i + 1}: ${NAMES.map((n) => `${n} ${results[n][i].ms.toFixed(0)} ms`).join(', ')}`)
   }
 } finally {
   await browser.close()
@@ -73,11 +76,15 @@ try {
 }
 
 const ms = (name) => median(results[name].map((r) => r.ms))
-const ratio = median(results.app.map((a, i) => a.ms / results.bare[i].ms))
+const ratio = (name) => median(results.app.map((a, i) => a.ms / results[name][i].ms))
 const bytes = (name, key) => median(results[name].map((r) => r[key]))
-console.log(`\ncold start to 25 rows painted, median of ${RUNS}: app ${ms('app').toFixed(0)} ms, bare ${ms('bare').toFixed(0)} ms`)
-console.log(`pairwise ratio (median): ${ratio.toFixed(2)}x`)
-console.log(
-  `bytes over the wire until the rows are painted: app ${kb(bytes('app', 'atPaint'))}, bare ${kb(bytes('bare', 'atPaint'))} (${(bytes('app', 'atPaint') / bytes('bare', 'atPaint')).toFixed(2)}x)`,
-)
-console.log(`bytes including what loads after the first paint: app ${kb(bytes('app', 'total'))}, bare ${kb(bytes('bare', 'total'))}`)
+const LABEL = { bare: 'bare page (Vant per component)', whole: 'bare page (whole Vant kit)' }
+console.log(`\ncold start to 25 rows painted, median of ${RUNS}: ${NAMES.map((n) => `${n} ${ms(n).toFixed(0)} ms`).join(', ')}`)
+for (const name of ['bare', 'whole']) {
+  console.log(`against the ${LABEL[name]}:`)
+  console.log(`  pairwise ratio (median): ${ratio(name).toFixed(2)}x`)
+  console.log(
+    `  bytes until the rows are painted: app ${kb(bytes('app', 'atPaint'))}, ${name} ${kb(bytes(name, 'atPaint'))} (${(bytes('app', 'atPaint') / bytes(name, 'atPaint')).toFixed(2)}x)`,
+  )
+}
+console.log(`bytes including what loads after the first paint: ${NAMES.map((n) => `${n} ${kb(bytes(n, 'total'))}`).join(', ')}`)

@@ -12,7 +12,8 @@ import { installGlobals } from '@/app/globals'
 import { initialGlobalData } from '@/app/global-data'
 import { printStartupBanner } from '@/app/banner'
 import { androidPrivacyConsent } from '@/app/privacy-consent'
-import { loadUtilityFamiliesAfterFirstPaint } from '@/app/utility-families'
+import { loadUtilityFamilies } from '@/app/utility-families'
+import { firstScreenMounted, whenFirstScreenSettled } from '@/app/after-first-screen'
 
 async function main() {
   if (__DEMO__) {
@@ -32,7 +33,8 @@ async function main() {
     deepLink: true,
     privacyConsent: androidPrivacyConsent,
   })
-  void loadUtilityFamiliesAfterFirstPaint()
+  void whenFirstScreenSettled().then(() => loadUtilityFamilies())
+  void firstScreenMounted()
 }
 
 void main()
