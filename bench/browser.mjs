@@ -29,15 +29,18 @@ export function launch(extraArgs = []) {
   })
 }
 
-/** A fresh context (empty cache) and page, the app's consent given, with a CDP session. */
-export async function openPage(browser) {
+/**
+ * A fresh context (empty cache) and page, the app's consent given, with a CDP
+ * session; `network` off keeps the devtools from holding every answer in memory.
+ */
+export async function openPage(browser, { network = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.addInitScript(() => {
     localStorage.setItem('velquin-platform:privacy-consent', '1')
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
+  if (network) await cdp.send('Network.enable')
   return { context, page, cdp }
 }
 

@@ -13,7 +13,7 @@ import { byteCounter, kb, launch, median, openPage, throttle } from './browser.m
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-const APP_DIST = resolve(here, '../dist')
+const APP_DIST = resolve(here, process.env.BENCH_DIST ?? '../dist')
 
 if (!existsSync(resolve(APP_DIST, 'index.html'))) {
   console.error('first screen: no production build in dist/ (run npm run build first)')

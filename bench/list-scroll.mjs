@@ -8,7 +8,7 @@ import { serve } from './server.mjs'
 import { launch, openPage, throttle } from './browser.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-const APP_DIST = resolve(here, '../dist')
+const APP_DIST = resolve(here, process.env.BENCH_DIST ?? '../dist')
 const ROWS = 500
 const PORT = 4273
 
