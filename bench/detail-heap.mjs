@@ -56,7 +56,8 @@ try {
   const rows = page.locator('section.vq-page:visible .post-row')
   await rows.nth(24).waitFor()
   const roundTrip = async (i) => {
-    await rows.nth(i % 25).click()
+    // Rows at the top: scrolling down would load more pages, and a longer list is no leak.
+    await rows.nth(i % 3).click()
     await page.locator('section.vq-page:visible .detail').waitFor()
     await page.waitForTimeout(150)
     await page.goBack()
@@ -71,8 +72,8 @@ try {
   for (let i = 0; i < ROUNDS; i++) await roundTrip(WARM_UP + i)
   await page.waitForTimeout(1000)
   const after = await heap()
-  const pages = await page.evaluate(() => document.querySelectorAll('section.vq-page').length)
-  console.log(`detail round trips: ${ROUNDS}; pages left in the document: ${pages}`)
+  const left = await page.evaluate(() => [document.querySelectorAll('section.vq-page').length, document.querySelectorAll('.post-row').length])
+  console.log(`detail round trips: ${ROUNDS}; pages left in the document: ${left[0]}, rows on the list: ${left[1]}`)
   const mb = (n) => `${(n / 1048576).toFixed(2)} MB`
   const growth = (key) => `${(((after[key] - before[key]) / before[key]) * 100).toFixed(1)}%`
   console.log(`  JS heap, the script's reachable objects: ${mb(before.reachable)} before, ${mb(after.reachable)} after (${growth('reachable')} growth)`)
