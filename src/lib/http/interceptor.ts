@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
+import { appTimeout, hideLoading, markReported, redirectTo, showLoading, showModal, showToast, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from '../util'
@@ -9,6 +9,7 @@ import { never } from '../core/pending'
 import { enableSubmit } from './repeat-submit'
 import { joinUrl } from './web-address'
 import { ANSWER_OK, FROZEN_CODE, LOGIN_EXPIRED_CODES } from './answer-codes'
+import { reportRejection } from '../core/rejections'
 
 export { FROZEN_CODE, LOGIN_EXPIRED_CODES }
 
@@ -53,10 +54,11 @@ export function statusText(status: number): string {
 function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
   if (!config.keys.printHttpInfo) return
   const method = (request.method ?? 'get').toUpperCase()
-  console.groupCollapsed(`【${method}】${redactUrlForLog(request.url ?? '')}`)
-  console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request'))
-  console.log('【params请求参数】', redactForLog(request.params, 'request'))
-  console.log('【响应参数】', redactForLog(response?.data, 'answer'))
+  const url = request.url ?? ''
+  console.groupCollapsed(`【${method}】${redactUrlForLog(url)}`)
+  console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request', url))
+  console.log('【params请求参数】', redactForLog(request.params, 'request', url))
+  console.log('【响应参数】', redactForLog(response?.data, 'answer', url))
   console.groupEnd()
 }
 
@@ -70,7 +72,7 @@ function parseBody(data: unknown): unknown {
 }
 
 function releaseRepeatSubmitLater() {
-  setTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS)
+  appTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS, 'repeat-submit release')
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {
@@ -116,11 +118,11 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
     clearSignIn()
     if (code === FROZEN_CODE) {
       const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? 1 : 2
-      redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch((e: unknown) => reportError(e, 'frozen account'))
+      redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch(reportRejection('frozen account'))
     } else {
-      setTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS)
+      appTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS, 'sign-in relaunch')
     }
-  } else if (body.msg) {
+  } else if (body.msg && !custom.quiet) {
     showToast({ title: body.msg })
   }
 
@@ -135,7 +137,9 @@ function onFailure(error: unknown): Promise<never> {
   if (request?.custom?.loading) hideLoading()
   const status = (error as AxiosError).response?.status
   if (request) printRecord((error as AxiosError).response, request)
-  if (status) {
+  if (request?.custom?.quiet) {
+    // The caller goes on as if nothing had been asked.
+  } else if (status) {
     showToast({ title: statusText(status), icon: 'none' })
   } else {
     void showModal({ content: NETWORK_FAILURE_TEXT, showCancel: false })

@@ -3,6 +3,7 @@ import { config } from '@/app/config'
 import type { ListPage } from '@/types/api'
 import type { Location } from '@/types/location'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 
 /** The state a screen keeps for one paged list (in a `reactive`). */
 export interface Pager<Row = unknown> {
@@ -107,8 +108,9 @@ async function loadPage<Row>(
   let res: ListPage<Row>
   try {
     res = await utils.get<unknown, ListPage<Row>>(path, query, { custom: { catch: true } })
-  } catch {
-    // The HTTP layer has shown why; the same page is asked again next time.
+  } catch (e) {
+    // The same page is asked again next time.
+    refusalShown(e)
     if (pager.generation !== generation) return
     pager.isloading = false
     done()
