@@ -6,7 +6,7 @@ import { runInstallAttribution } from './install-attribution'
 import { whenFirstScreenSettled } from './after-first-screen'
 
 /** Height of a custom navigation bar below the status bar. */
-export function customBarHeight(platform: string, statusBar: number): number {
+function customBarHeight(platform: string, statusBar: number): number {
   return statusBar + (platform === 'android' ? 48 : 44)
 }
 

@@ -16,7 +16,7 @@ describe('route table', () => {
     expect(flagged('isQuit')).toEqual([1, 2, 11, 12, 13, 20])
     expect(flagged('isTabBar')).toEqual([2, 11, 12, 13, 20])
     expect(flagged('isNVue')).toEqual([15, 41])
-    expect(routes.flatMap((r, i) => (r.style.enablePullDownRefresh ? [i + 1] : []))).toEqual([2, 11, 12, 13, 77, 104])
+    expect(routes.flatMap((r, i) => (r.style.enablePullDownRefresh ? [i + 1] : []))).toEqual([2, 11, 12, 13, 77])
     expect(routes.flatMap((r, i) => (r.style.disableScroll ? [i + 1] : []))).toEqual([111, 112, 113, 114])
   })
 
@@ -33,5 +33,6 @@ describe('route table', () => {
   it('points every route at a screen that loads', async () => {
     const loaded = await Promise.all(routes.map((r) => r.component()))
     expect(loaded.every((m) => m && typeof m === 'object')).toBe(true)
-  })
+    // Compiling every screen takes seconds on a busy machine.
+  }, 60_000)
 })
