@@ -168,7 +168,10 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
 
 /** The one HTTP client: every server call passes its request, answer and failure steps. */
 export function createHttp(baseURL = config.baseURL): AxiosInstance {
-  const instance = axios.create({ baseURL, timeout: 60000, custom: { loading: false } })
+  // The server signs requests by the token header, never by an XSRF cookie: without this the
+  // client asks the browser's cookie store for one before each same-origin request, and the
+  // request waits for that answer, behind whatever the page is drawing.
+  const instance = axios.create({ baseURL, timeout: 60000, custom: { loading: false }, withXSRFToken: false })
   // Synchronous, so a request takes its headers when it is made (log-out clears them right after).
   instance.interceptors.request.use(onRequest, undefined, { synchronous: true })
   instance.interceptors.response.use(onAnswer, onFailure)
