@@ -39,6 +39,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** The weather answer carries no current conditions. */
+  weatherWithoutNow?: boolean
 }
 
 /** A usage report as the server keeps it. */
