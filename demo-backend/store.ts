@@ -19,6 +19,7 @@ import { freshFaceVerifyState } from './face-verify.ts'
 import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
 import { postSnapshot } from './invitations.ts'
 import { viewerKey } from './seed/post-viewers.ts'
+import { seedHelpArticles } from './seed/help-articles.ts'
 
 export interface RecordedRequest {
   method: string
@@ -42,6 +43,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** The lottery-ticket activity has ended: no list offers it. */
+  goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
   weatherWithoutNow?: boolean
 }
@@ -135,6 +138,10 @@ function freshData() {
     partyCounters: seedPartyCounters(users.map((u) => u.id)),
     /** Credit points earned and lost since the seeded scores. */
     creditLedger: [] as DemoCreditEntry[],
+    /** The help centre's articles. */
+    helpArticles: seedHelpArticles(now),
+    /** How many times the city group ticker's notices were asked for. */
+    cityGroupLampCalls: 0,
   }
 }
 
