@@ -54,6 +54,27 @@ describe('repeatSubmit', () => {
     expect(submit).toHaveBeenCalledTimes(2)
   })
 
+  it('keeps a submit locked while it is under way, though an answer that came before it falls due', async () => {
+    server.use(http.get(`${API}/api/config/iosVersion`, () => HttpResponse.json({ code: 1, msg: '', data: 0 })))
+    await utils.get('/api/config/iosVersion')
+    vi.advanceTimersByTime(1000)
+    const answer = heldAnswer()
+    let sent: Promise<unknown> = Promise.resolve()
+    const submit = vi.fn(() => {
+      sent = utils.post('/api/urgent/buy', { id: 1 })
+    })
+    utils.repeatSubmit(submit)
+    vi.advanceTimersByTime(1000)
+    utils.repeatSubmit(submit)
+    expect(submit).toHaveBeenCalledOnce()
+
+    await answer()
+    await sent
+    vi.advanceTimersByTime(1500)
+    utils.repeatSubmit(submit)
+    expect(submit).toHaveBeenCalledTimes(2)
+  })
+
   it('frees the lock at once when the request fails on the network', async () => {
     server.use(http.post(`${API}/api/urgent/buy`, () => HttpResponse.error()))
     let sent: Promise<unknown> = Promise.resolve()
