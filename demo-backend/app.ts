@@ -37,6 +37,11 @@ import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { bodyForRecord } from './recorded-body.ts'
 import { weatherRoutes } from './routes/weather.ts'
+import { activityRecordRoutes, activityRoutes } from './routes/activities.ts'
+import { demoActivityRoutes } from './routes/demo-activities.ts'
+import { inviteRoutes } from './routes/invite.ts'
+import { withdrawReviewControl, withdrawRoutes } from './routes/withdraw.ts'
+import { promoterRoutes, promotionQrRoutes } from './routes/promoters.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -129,6 +134,14 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/__demo/company', companyReviewControl(store))
   // Open to all, like the rest of the configuration family: the camera works signed out too.
   app.route('/api/config', weatherRoutes(store))
+  app.route('/api/activityHot', activityRoutes(store))
+  app.route('/api/account', activityRecordRoutes(store))
+  app.route('/__demo', demoActivityRoutes(store))
+  app.route('/api/invite', inviteRoutes(store))
+  app.route('/api/withDraw', withdrawRoutes(ctx))
+  app.route('/__demo', withdrawReviewControl(ctx))
+  app.route('/api/account', promoterRoutes(store))
+  app.route('/demo-files/promotion-qr', promotionQrRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -16,6 +16,10 @@ import { seedPoints } from './seed/points.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
+import { seedInvitees } from './invitees.ts'
+import { seedWallets } from './seed/wallets.ts'
+import { seedPromoters } from './seed/promoters.ts'
+import { seedActivities, seedLotteryCodes, seedParticipations } from './seed/activities.ts'
 
 export interface RecordedRequest {
   method: string
@@ -123,6 +127,19 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
+    /** Marketing activities, the users' parts in them, and what they were granted. */
+    activities: seedActivities(),
+    participations: seedParticipations(),
+    activityCoupons: [] as { userId: number; activityId: number; cents: number; at: number }[],
+    lotteryCodes: seedLotteryCodes(),
+    /** Accounts that accepted the lottery's terms. */
+    lotteryTermsAccepted: new Set<number>(),
+    /** Who registered through whose share. */
+    invitees: seedInvitees(),
+    /** Wallets, their logs and the withdrawal applications. */
+    wallet: seedWallets(),
+    /** Promoters, their teams and the users they brought in. */
+    promotion: seedPromoters(),
   }
 }
 

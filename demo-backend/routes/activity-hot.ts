@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { ok } from '../envelope.ts'
 import { optionalUser, signedIn } from '../auth.ts'
 import type { Store } from '../store.ts'
+import { findActivity, LOTTERY_ACTIVITY, PUBLISH_ACTIVITY } from '../activities.ts'
 
 /** `/api/activityHot`: the hot activities' pop-ups and the gold activity's entry. */
 export function activityHotRoutes(store: Store) {
@@ -17,9 +18,13 @@ export function activityHotRoutes(store: Store) {
     store.data.hotActivityPopups.delete(c.var.user.id)
     return ok(c, null)
   })
-  // Whether the activity of a work-type category is open to the user: it is while the category carries it.
+  // By the activity's type: the publish promotion is open while a work-type category carries it;
+  // the lottery asks whether the user has still to accept its terms.
   app.get('/isJoin', signedIn(store), (c) => {
     const id = c.req.query('activityId') ?? ''
+    const activity = findActivity(store, id)
+    if (activity?.type === LOTTERY_ACTIVITY) return ok(c, store.data.lotteryTermsAccepted.has(c.var.user.id) ? 0 : 1)
+    if (activity && activity.type !== PUBLISH_ACTIVITY) return ok(c, 0)
     return ok(c, store.data.craftTree.some((k) => k.hasActivity === 1 && k.activityId !== null && String(k.activityId) === id) ? 1 : 0)
   })
   return app

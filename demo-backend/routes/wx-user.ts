@@ -5,6 +5,7 @@ import { checkCode, isIssuedIdentity, PHONE, text } from '../sign-in.ts'
 import { newAccount, type DemoUser } from '../seed/users.ts'
 import { clockText } from '../clock.ts'
 import type { DemoContext } from '../context.ts'
+import { registerInvitee } from '../invitees.ts'
 
 interface RegisterBody {
   phone: unknown
@@ -24,12 +25,14 @@ export function wxUserRoutes(ctx: DemoContext) {
   const app = new Hono()
   const state = () => store.data.signIn
 
-  function accountOf(phone: string): DemoUser {
+  /** The phone's account; a new one counts for whoever invited it, and in the activity shared. */
+  function accountOf(phone: string, req: Partial<RegisterBody>): DemoUser {
     const found = store.data.users.find((u) => u.phone === phone)
     if (found) return found
     const id = Math.max(0, ...store.data.users.map((u) => u.id)) + 1
     const user = newAccount(id, phone, clockText())
     store.data.users.push(user)
+    registerInvitee(store, user, req.inviterId, req.activityId)
     return user
   }
 
@@ -45,7 +48,7 @@ export function wxUserRoutes(ctx: DemoContext) {
     if (binding && !isIssuedIdentity(state(), openid, unionid, now)) return ok(c, { state: 0, message: EXPIRED_WECHAT })
     const wrong = checkCode(state(), c.req.header('sms-token'), { phone, code: text(req.code), purpose: binding ? 'bind' : 'login' }, now)
     if (wrong) return ok(c, { state: 0, message: wrong })
-    const user = accountOf(phone)
+    const user = accountOf(phone, req)
     if (user.frozen) return refuse('您的账号已被冻结', FROZEN_CODE)
     if (binding) {
       const boundTo = state().wechatAccounts.get(openid)

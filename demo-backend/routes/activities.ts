@@ -1,0 +1,91 @@
+import { Hono } from 'hono'
+import { ok, pagedRows, refuse } from '../envelope.ts'
+import { optionalUser, signedIn } from '../auth.ts'
+import { fullAddress } from '../addresses.ts'
+import { activityDetail, claimCoupon, findActivity, LOTTERY_ACTIVITY, ownParticipation, statusOf, participationOf } from '../activities.ts'
+import { GOLD_DRAW } from '../seed/activities.ts'
+import type { SignedInEnv } from '../context.ts'
+import type { Store } from '../store.ts'
+
+/** The app's own activities: `suitType` 1. */
+const APP_SUIT = '1'
+
+/** `/api/activityHot`: the running activities, their details, claims, the lottery and its codes. */
+export function activityRoutes(store: Store) {
+  const app = new Hono<SignedInEnv>()
+
+  app.get('/getList', (c) => {
+    if (c.req.query('suitType') !== APP_SUIT) return ok(c, [])
+    return ok(
+      c,
+      store.data.activities.filter((a) => a.running).map((a) => ({ id: a.id, type: a.type, url: fullAddress(c, a.url) })),
+    )
+  })
+
+  // Open to all: a signed-out visitor sees the activity without a part of his own.
+  app.get('/detail/:id', (c) => {
+    const activity = findActivity(store, c.req.param('id'))
+    if (!activity || activity.type === LOTTERY_ACTIVITY) return refuse('活动不存在')
+    return ok(c, activityDetail(c, store, activity, optionalUser(c, store)))
+  })
+
+  app.get('/getCoupon', signedIn(store), (c) => {
+    const part = ownParticipation(store, c.var.user.id, c.req.query('activityAccountId'))
+    const activity = part && findActivity(store, part.activityId)
+    if (!part || !activity) return refuse('活动记录不存在')
+    const refused = claimCoupon(store, activity, part)
+    return refused ? refuse(refused) : ok(c, null, '领取成功')
+  })
+
+  app.get('/golddetail/:id', (c) => {
+    const activity = findActivity(store, c.req.param('id'))
+    if (!activity || activity.type !== LOTTERY_ACTIVITY) return refuse('活动不存在')
+    const userId = optionalUser(c, store)
+    const codes = store.data.lotteryCodes.filter((code) => code.userId === userId)
+    return ok(c, {
+      id: activity.id,
+      activityDesc: GOLD_DRAW.activityDesc,
+      boomNumer: codes.at(-1)?.lotteryCode ?? '',
+      getWayList: GOLD_DRAW.getWayList.map((w) => ({ ...w, iconUrl: fullAddress(c, w.iconUrl) })),
+      lotteryTime: GOLD_DRAW.lotteryTime,
+      lotteryWay: GOLD_DRAW.lotteryWay,
+      prizeName: GOLD_DRAW.prizeName,
+      totalNum: codes.length,
+    })
+  })
+
+  app.get('/agree', signedIn(store), (c) => {
+    const activity = findActivity(store, c.req.query('activityId'))
+    if (!activity || activity.type !== LOTTERY_ACTIVITY) return refuse('活动不存在')
+    store.data.lotteryTermsAccepted.add(c.var.user.id)
+    participationOf(store, c.var.user.id, activity)
+    return ok(c, null)
+  })
+
+  app.get('/getLotteryCode', signedIn(store), (c) => {
+    const own = store.data.lotteryCodes.filter((code) => code.userId === c.var.user.id).reverse()
+    return pagedRows(c, own, ({ id, lotteryCode, createTime, createTimeS }) => ({ id, lotteryCode, createTime, createTimeS }))
+  })
+
+  return app
+}
+
+/** `/api/account/activityRecord`: the caller's activities, by state. */
+export function activityRecordRoutes(store: Store) {
+  const app = new Hono<SignedInEnv>()
+  app.get('/activityRecord', signedIn(store), (c) => {
+    const state = c.req.query('state') ?? ''
+    const rows = store.data.participations
+      .filter((p) => p.userId === c.var.user.id)
+      .flatMap((p) => {
+        const activity = findActivity(store, p.activityId)
+        if (!activity) return []
+        const status = statusOf(activity, p)
+        if (state !== '' && String(status) !== state) return []
+        // The coupon activities have an icon of their own.
+        return [{ id: activity.id, atype: activity.type === 0 ? 1 : 0, name: activity.name, endTime: activity.endTime, status, type: activity.type }]
+      })
+    return pagedRows(c, rows, (r) => r)
+  })
+  return app
+}
