@@ -25,6 +25,8 @@ export const redirectTo = (url: string) => stackOrFail('redirectTo').redirectTo(
 export const reLaunch = (url: string) => stackOrFail('reLaunch').reLaunch(url)
 /** Close every non-tab screen and show the tab, creating it only once. */
 export const switchTab = (url: string) => stackOrFail('switchTab').switchTab(url)
+/** What the tab bar does with a tap on an item: switch to that tab and tell it of the tap. */
+export const tapTabItem = (url: string) => stackOrFail('switchTab').tapTabItem(url)
 export const navigateBack = (delta = 1) => stackOrFail('navigateBack').navigateBack(delta)
 /** The navigation bar's back control: the top screen may hold it. */
 export const requestBack = () => stackOrFail('navigateBack').requestBack('navbar')

@@ -35,7 +35,7 @@ export interface RouteRecord {
   component: ScreenLoader
 }
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll' | 'tabItemTap'
 
 export interface BackPressEvent {
   from: 'navbar' | 'backbutton'
@@ -148,6 +148,7 @@ export function createPageStack(options: PageStackOptions) {
         reachBottom: [],
         backPress: [],
         pageScroll: [],
+        tabItemTap: [],
       },
       refreshing,
       setRefreshing: (value) => void (refreshing.value = value),
@@ -281,6 +282,14 @@ export function createPageStack(options: PageStackOptions) {
     })
   }
 
+  /** A tap on a tab item: the tab shows (it may be shown already), then hears of the tap. */
+  async function tapTabItem(url: string): Promise<void> {
+    await switchTab(url)
+    const { record } = lookup(url, 'switchTab')
+    const page = tabs.value.find((p) => p.route === record.path)
+    if (page) callHooks(page, 'tabItemTap', { pagePath: record.path })
+  }
+
   function navigateBack(delta = 1): Promise<void> {
     return serial(async () => {
       const pages = stack.value
@@ -345,6 +354,7 @@ export function createPageStack(options: PageStackOptions) {
     redirectTo,
     reLaunch,
     switchTab,
+    tapTabItem,
     navigateBack,
     requestBack,
     setAppVisible,
