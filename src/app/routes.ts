@@ -72,9 +72,9 @@ export const routes: readonly RouteRecord[] = [
   /*  33 */ route('pages_a/mine/jobcard/jobcardTwo', () => import('@/pages_a/mine/jobcard/jobcardTwo.vue')),
   /*  34 */ route('pages_a/mine/jobcardlist/jobcardlist', () => import('@/pages_a/mine/jobcardlist/jobcardlist.vue')),
   /*  35 */ route('pages_a/mine/worker-manage/worker-manage', () => import('@/pages_a/mine/worker-manage/worker-manage.vue')),
-  /*  36 */ route('pages_a/mine/my-wallet/my-wallet', placeholder),
-  /*  37 */ route('pages_a/mine/my-wallet/withdraw', placeholder),
-  /*  38 */ route('pages_a/mine/my-wallet/confirm-withdraw', placeholder),
+  /*  36 */ route('pages_a/mine/my-wallet/my-wallet', () => import('@/pages_a/mine/my-wallet/my-wallet.vue')),
+  /*  37 */ route('pages_a/mine/my-wallet/withdraw', () => import('@/pages_a/mine/my-wallet/withdraw.vue')),
+  /*  38 */ route('pages_a/mine/my-wallet/confirm-withdraw', () => import('@/pages_a/mine/my-wallet/confirm-withdraw.vue')),
   /*  39 */ route('pages_a/activity/activitytwo/activitytwo', placeholder),
   /*  40 */ route('pages_a/activity/activitythree/activitythree', placeholder),
   /*  41 */ route(

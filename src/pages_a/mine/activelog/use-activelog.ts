@@ -1,7 +1,7 @@
-import { reactive, shallowReactive } from 'vue'
+import { reactive } from 'vue'
 import { onLoad, onReachBottom } from '@/platform'
 import { utils } from '@/lib/utils'
-import { createPager } from '@/lib/lists/pager'
+import { usePageList } from '@/lib/lists/use-page-list'
 import { asText, isRecord, numberOf } from '@/lib/format/values'
 import { ACTIVITY_STATUS, ACTIVITY_TYPE, activityScreen } from '@/lib/activities/activity-codes'
 import type { ActivityRecordRow } from '@/types/activity'
@@ -41,21 +41,10 @@ export function recordScreen(row: ActivityRecordRow): string | null {
 
 /** The user's activities by state, fifty at a time; a tab change drops what the old tab still had on its way. */
 export function useActivelog() {
-  const pager = reactive(createPager<unknown>(RECORD_PAGE_SIZE))
-  const rows = shallowReactive<ActivityRecordRow[]>([])
   const queryParam = reactive({ state: '' as string })
-
-  const onRows = (page: unknown[]) => {
-    for (const raw of page) {
-      const row = readRecord(raw)
-      if (row) rows.push(row)
-    }
-  }
-  const next = () => utils.$pager('/api/account/activityRecord', pager, { state: queryParam.state }, onRows)
-  function reload() {
-    rows.splice(0)
-    return utils.refreshPager(pager, next)
-  }
+  const { rows, next, reload } = usePageList('/api/account/activityRecord', RECORD_PAGE_SIZE, readRecord, () => ({ state: queryParam.state }), {
+    endAt: 'total',
+  })
 
   onLoad(reload)
   onReachBottom(next)

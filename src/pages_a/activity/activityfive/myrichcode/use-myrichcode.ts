@@ -1,7 +1,5 @@
-import { reactive, shallowReactive } from 'vue'
 import { onLoad, onReachBottom } from '@/platform'
-import { utils } from '@/lib/utils'
-import { createPager } from '@/lib/lists/pager'
+import { usePageList } from '@/lib/lists/use-page-list'
 import { asText, isRecord } from '@/lib/format/values'
 import type { LotteryCodeRow } from '@/types/activity'
 
@@ -14,19 +12,8 @@ function readCode(raw: unknown): LotteryCodeRow | null {
 
 /** The user's lottery codes, ten at a time, until a short page. */
 export function useMyRichCode() {
-  const pager = reactive(createPager<unknown>(CODE_PAGE_SIZE))
-  const codes = shallowReactive<LotteryCodeRow[]>([])
-  const onRows = (rows: unknown[]) => {
-    for (const raw of rows) {
-      const row = readCode(raw)
-      if (row) codes.push(row)
-    }
-  }
-  const next = () => utils.$pagerlg('/api/activityHot/getLotteryCode', pager, {}, onRows)
-  onLoad(() => {
-    codes.splice(0)
-    return utils.refreshPager(pager, next)
-  })
+  const { pager, rows: codes, next, reload } = usePageList('/api/activityHot/getLotteryCode', CODE_PAGE_SIZE, readCode)
+  onLoad(reload)
   onReachBottom(next)
   return { pager, codes }
 }
