@@ -134,3 +134,20 @@ export function claimCoupon(store: Store, activity: DemoActivity, part: DemoPart
   store.data.activityCoupons.push({ userId: part.userId, activityId: activity.id, cents: tier.couponCents, at: Date.now() })
   return null
 }
+
+/** What an activity order buys: the part it completes and, for a boost, the post or card. */
+export interface ActivityOrder {
+  activityAccountId: number
+  /** Type 2: 1 a post, 0 a card (the buy call's coding), and its id. */
+  urgentType: number | null
+  relateId: number | null
+}
+
+/** A paid activity order: the part is done and the offer granted. */
+export function settleActivityOrder(store: Store, orderNo: string): void {
+  const order = store.data.activityOrders.get(orderNo)
+  const part = order && store.data.participations.find((p) => p.activityAccountId === order.activityAccountId)
+  if (!order || !part || part.done) return
+  part.done = true
+  store.data.activityGrants.push({ userId: part.userId, activityId: part.activityId, urgentType: order.urgentType, relateId: order.relateId, at: Date.now() })
+}

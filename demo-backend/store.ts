@@ -17,6 +17,7 @@ import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedInvitees } from './invitees.ts'
+import type { ActivityOrder } from './activities.ts'
 import { seedWallets } from './seed/wallets.ts'
 import { seedPromoters } from './seed/promoters.ts'
 import { seedActivities, seedLotteryCodes, seedParticipations } from './seed/activities.ts'
@@ -138,6 +139,9 @@ function freshData() {
     activities: seedActivities(),
     participations: seedParticipations(),
     activityCoupons: [] as { userId: number; activityId: number; cents: number; at: number }[],
+    /** Orders of the activities' offers, by order number, and what paid ones granted. */
+    activityOrders: new Map<string, ActivityOrder>(),
+    activityGrants: [] as { userId: number; activityId: number; urgentType: number | null; relateId: number | null; at: number }[],
     lotteryCodes: seedLotteryCodes(),
     /** Accounts that accepted the lottery's terms. */
     lotteryTermsAccepted: new Set<number>(),

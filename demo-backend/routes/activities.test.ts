@@ -119,4 +119,38 @@ describe('the activity calls of the demo server', () => {
     expect(await records('1')).toEqual([[3, 1]])
     expect(await records('2')).toEqual([[6, 2]])
   })
+
+  it('places a boost order at the server’s price for the buyer’s own card only, and completes the part once paid', async () => {
+    const { detail, call, token, signIn, store } = await worker()
+    const part = await detail(3)
+    const buy = (json: Record<string, unknown>, t = token) =>
+      call<{ orderNo: string; payStatus: number }>('/api/activityHot/buy', {
+        token: t,
+        json: { activityAccountId: part.activityAccountId, payType: 0, ...json },
+      })
+    const other = await signIn(2)
+    expect(await buy({ relateId: 2, urgentType: 0 }, other.token)).toMatchObject({ code: 0, msg: '活动记录不存在' })
+    // Card 4 is another worker's; a post id sent as a card is no card of his either.
+    expect(await buy({ relateId: 4, urgentType: 0 })).toMatchObject({ code: 0, msg: '请选择需要加急的岗位或名片' })
+    expect(await buy({ relateId: 2, urgentType: 1 })).toMatchObject({ code: 0 })
+    const order = await buy({ relateId: 2, urgentType: 0 })
+    expect(order).toMatchObject({ code: 1, data: { payStatus: 0 } })
+    expect(store.data.orders.get(order.data.orderNo)).toMatchObject({ userId: 1, amount: 19.9 })
+
+    const { settleActivityOrder } = await import('../activities.ts')
+    settleActivityOrder(store, order.data.orderNo)
+    settleActivityOrder(store, order.data.orderNo)
+    expect((await detail(3)).status).toBe(2)
+    expect(store.data.activityGrants).toEqual([expect.objectContaining({ userId: 1, activityId: 3, urgentType: 0, relateId: 2 })])
+    expect(await buy({ relateId: 2, urgentType: 0 })).toMatchObject({ code: 0, msg: '您已完成此活动' })
+  })
+
+  it('refuses the membership offer before its friends are in', async () => {
+    const { detail, call, token } = await worker()
+    const part = await detail(2)
+    expect(await call('/api/activityHot/buy', { token, json: { activityAccountId: part.activityAccountId, payType: 1 } })).toMatchObject({
+      code: 0,
+      msg: '邀请人数未达到要求',
+    })
+  })
 })

@@ -1,8 +1,22 @@
 import { Hono } from 'hono'
-import { ok, pagedRows, refuse } from '../envelope.ts'
+import { body, ok, pagedRows, refuse } from '../envelope.ts'
 import { optionalUser, signedIn } from '../auth.ts'
 import { fullAddress } from '../addresses.ts'
-import { activityDetail, claimCoupon, findActivity, LOTTERY_ACTIVITY, ownParticipation, statusOf, participationOf } from '../activities.ts'
+import {
+  activityDetail,
+  BOOST_ACTIVITY,
+  claimCoupon,
+  DONE,
+  findActivity,
+  LOTTERY_ACTIVITY,
+  MEMBER_ACTIVITY,
+  ownParticipation,
+  participationOf,
+  REACHED,
+  settleActivityOrder,
+  statusOf,
+} from '../activities.ts'
+import { yuan } from '../cents.ts'
 import { GOLD_DRAW } from '../seed/activities.ts'
 import type { SignedInEnv } from '../context.ts'
 import type { Store } from '../store.ts'
@@ -35,6 +49,37 @@ export function activityRoutes(store: Store) {
     if (!part || !activity) return refuse('活动记录不存在')
     const refused = claimCoupon(store, activity, part)
     return refused ? refuse(refused) : ok(c, null, '领取成功')
+  })
+
+  // The price is the activity's own; a boost goes only to a post or card of the buyer's.
+  app.post('/buy', signedIn(store), async (c) => {
+    const req = await body<{ activityAccountId: unknown; payType: unknown; relateId: unknown; urgentType: unknown }>(c)
+    const { user } = c.var
+    const part = ownParticipation(store, user.id, req.activityAccountId)
+    const activity = part && findActivity(store, part.activityId)
+    if (!part || !activity || (activity.type !== MEMBER_ACTIVITY && activity.type !== BOOST_ACTIVITY)) return refuse('活动记录不存在')
+    const status = statusOf(activity, part)
+    if (status === DONE) return refuse('您已完成此活动')
+    if (status !== REACHED) return refuse('邀请人数未达到要求')
+    if (![0, 1, 2].includes(Number(req.payType))) return refuse('不支持的支付方式')
+    let urgentType: number | null = null
+    let relateId: number | null = null
+    if (activity.type === BOOST_ACTIVITY) {
+      urgentType = Number(req.urgentType)
+      relateId = Number(req.relateId)
+      const owned =
+        urgentType === 1
+          ? store.data.posts.some((p) => p.id === relateId && p.accountId === user.id)
+          : urgentType === 0 && store.data.cards.some((card) => card.id === relateId && card.accountId === user.id)
+      if (!owned) return refuse('请选择需要加急的岗位或名片')
+    }
+    const orderNo = `HA${Date.now()}${String(store.data.activityOrders.size + 1).padStart(4, '0')}`
+    store.data.activityOrders.set(orderNo, { activityAccountId: part.activityAccountId, urgentType, relateId })
+    const amount = yuan(activity.rewardCents)
+    store.data.orders.set(orderNo, { orderNo, userId: user.id, amount, subject: activity.name, payStatus: amount > 0 ? 0 : 1 })
+    // Nothing to pay: the server settles the order at once.
+    if (amount <= 0) settleActivityOrder(store, orderNo)
+    return ok(c, { orderNo, payStatus: amount > 0 ? 0 : 1 })
   })
 
   app.get('/golddetail/:id', (c) => {

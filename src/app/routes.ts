@@ -75,8 +75,8 @@ export const routes: readonly RouteRecord[] = [
   /*  36 */ route('pages_a/mine/my-wallet/my-wallet', () => import('@/pages_a/mine/my-wallet/my-wallet.vue')),
   /*  37 */ route('pages_a/mine/my-wallet/withdraw', () => import('@/pages_a/mine/my-wallet/withdraw.vue')),
   /*  38 */ route('pages_a/mine/my-wallet/confirm-withdraw', () => import('@/pages_a/mine/my-wallet/confirm-withdraw.vue')),
-  /*  39 */ route('pages_a/activity/activitytwo/activitytwo', placeholder),
-  /*  40 */ route('pages_a/activity/activitythree/activitythree', placeholder),
+  /*  39 */ route('pages_a/activity/activitytwo/activitytwo', () => import('@/pages_a/activity/activitytwo/activitytwo.vue')),
+  /*  40 */ route('pages_a/activity/activitythree/activitythree', () => import('@/pages_a/activity/activitythree/activitythree.vue')),
   /*  41 */ route(
     'pages_a/mine/watermark-camera/watermark-camera',
     () => import('@/pages_a/mine/watermark-camera/watermark-camera.vue'),
