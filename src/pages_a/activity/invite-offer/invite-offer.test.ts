@@ -173,7 +173,7 @@ describe('the boost offer', () => {
   })
 
   it('sends one buy for a double tap and shows the server’s message again when it refuses', async () => {
-    let answer: (v: unknown) => void = () => {}
+    let answer: (v: Record<string, unknown>) => void = () => {}
     const calls = api({ '/api/activityHot/buy': () => new Promise((r) => (answer = r)) })
     await open()
     await screen(BOOST).find('.offer__button').trigger('click')
