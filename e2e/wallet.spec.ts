@@ -1,18 +1,18 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { demo, expectTopRoute, freshStart, serverRequests, startSignedIn, topScreen } from './support'
 
 const WALLET = 'pages_a/mine/my-wallet/my-wallet'
 const RECORDS = 'pages_a/mine/my-wallet/withdraw'
 const FORM = 'pages_a/mine/my-wallet/confirm-withdraw'
 
-const toast = (page: import('@playwright/test').Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)
   await startSignedIn(page, request)
 })
 
-async function openWallet(page: import('@playwright/test').Page) {
+async function openWallet(page: Page) {
   await page.goto('/pages/mine/mine')
   await expectTopRoute(page, 'pages/mine/mine')
   expect(await demo(page, 'navigateTo', `/${WALLET}`)).toBe('ok')
