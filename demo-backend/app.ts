@@ -26,6 +26,10 @@ import { adClickRoutes } from './routes/ad-click.ts'
 import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { bodyForRecord } from './recorded-body.ts'
+import { accountSettingsRoutes } from './routes/account-settings.ts'
+import { phoneChangeRoutes, phoneCodeRoutes } from './routes/phone-change.ts'
+import { accountDeletionRoutes } from './routes/account-deletion.ts'
+import { wxPhoneRoutes } from './routes/wx-phone.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -106,6 +110,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
+  app.route('/api/account', accountSettingsRoutes(store))
+  app.route('/api/account', phoneChangeRoutes(ctx))
+  app.route('/api/verifyCode', phoneCodeRoutes(ctx))
+  app.route('/auth/wx/user', accountDeletionRoutes(store))
+  app.route('/auth/wx/user', wxPhoneRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {
