@@ -1,27 +1,13 @@
 import { reactive } from 'vue'
-import {
-  authorizeWechat,
-  getSystemInfoSync,
-  navigateTo,
-  onLoad,
-  onUnload,
-  parseUrl,
-  reLaunch,
-  redirectTo,
-  reportError,
-  storage,
-  usePageTimeout,
-  type PageQuery,
-} from '@/platform'
+import { authorizeWechat, getSystemInfoSync, navigateTo, onLoad, onUnload, parseUrl, redirectTo, reportError, storage, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { asText } from '@/lib/format/values'
-import { LIST_TAB, WORKER, removeIdentity } from '@/lib/session/identity'
+import { isOne, useSignInCompletion } from '@/lib/session/sign-in-completion'
 import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
 import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
 import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
-const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
 const FROZEN_SIGN_IN_ROUTE = '/pages/login/freeze-page?isLogin=1'
 const SMS_IDENTITY_CHECK_MS = 100
 const IDENTITY_CHECK_MS = 1500
@@ -59,8 +45,6 @@ interface WechatAnswer {
 }
 
 const fields = <T extends object>(data: unknown): Partial<T> => (data && typeof data === 'object' ? (data as Partial<T>) : {})
-/** 1 as the server may write it: the number or its text. */
-const isOne = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 1
 
 /** The token of an answer that signed the user in, or '' for a refusal. */
 function signedInToken(data: unknown): string {
@@ -143,26 +127,15 @@ export function createSignInHost(page: PageCalls) {
     return token
   }
 
-  async function checkIdentity(removeIsUser: boolean) {
-    try {
-      const res = await utils.get<unknown>('/api/account/isRealAuth')
-      if (removeIsUser) removeIdentity()
-      await reLaunch(isOne(res.data) ? IDENTITY_CHOOSER_ROUTE : LIST_TAB[WORKER])
-    } catch (e) {
-      // Signed in, but the app stays here; a new attempt may start.
-      signingIn = false
-      reportError(e, 'sign-in identity check')
-    }
-  }
-
-  const identityCheck = usePageTimeout(() => checkIdentity(false), IDENTITY_CHECK_MS, { where: 'sign-in identity check' })
-  const smsIdentityCheck = usePageTimeout(() => checkIdentity(true), SMS_IDENTITY_CHECK_MS, { where: 'sign-in identity check' })
+  // Signed in, but the identity check kept the app here: a new attempt may start.
+  const stay = () => (signingIn = false)
+  const completion = useSignInCompletion({ delayMs: IDENTITY_CHECK_MS, onStay: stay })
+  const smsCompletion = useSignInCompletion({ delayMs: SMS_IDENTITY_CHECK_MS, removeIdentity: true, onStay: stay })
 
   /** The end of a WeChat sign-in or a phone binding. */
   function loginSuccess(token: string) {
-    utils.setLogin(token, 0)
+    completion.complete(token)
     utils.removeSmsToken()
-    identityCheck.start()
   }
 
   async function sendLoginCode(m: Extract<WebBridgeMessage, { event: 'sendLoginCode' }>) {
@@ -197,9 +170,8 @@ export function createSignInHost(page: PageCalls) {
     return exclusive('sign-in', async () => {
       const token = await register({ code: m.code, phone: m.phone, ...attribution() })
       if (!token) return false
-      utils.setLogin(token, 0)
+      smsCompletion.complete(token)
       page.callPage('clearTimes')
-      smsIdentityCheck.start()
       return true
     })
   }
