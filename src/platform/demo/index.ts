@@ -14,6 +14,8 @@ import { registerDemoWechatShare, sharedCards } from './wechat-share'
 import type { MiniProgramShare } from '../share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
+import { registerDemoPermissions, settingsOpenings } from './permissions'
+import { registerDemoAuthButtons } from './auth-buttons'
 
 export interface RecordedEvent {
   name: string
@@ -46,6 +48,8 @@ export interface DemoControls {
   sharedCards(): MiniProgramShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
+  /** How often the app opened the system's settings screen of the app. */
+  settingsOpenings(): number
 }
 
 declare global {
@@ -75,6 +79,8 @@ export function installDemoPlatform(): void {
   registerDemoDialler()
   registerDemoWechatShare()
   registerDemoFaceVerify()
+  registerDemoPermissions()
+  registerDemoAuthButtons()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -92,5 +98,6 @@ export function installDemoPlatform(): void {
     dialledNumbers,
     sharedCards,
     packageAdded: broadcastPackageAdded,
+    settingsOpenings,
   }
 }
