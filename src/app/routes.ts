@@ -90,7 +90,7 @@ export const routes: readonly RouteRecord[] = [
   /*  65 */ route('pages_a/mine/setting/setting', () => import('@/pages_a/mine/setting/setting.vue')),
   /*  66 */ route('pages_a/mine/setting/user-info', placeholder),
   /*  67 */ route('pages_a/mine/setting/chooseWorkType', placeholder),
-  /*  68 */ route('pages_a/mine/setting/change-phone', placeholder),
+  /*  68 */ route('pages_a/mine/setting/change-phone', () => import('@/pages_a/mine/setting/change-phone.vue')),
   /*  69 */ route('pages_a/mine/setting/version-manage', () => import('@/pages_a/mine/setting/version-manage.vue')),
   /*  70 */ route('pages_a/home/recruitsearch/recruitsearch', () => import('@/pages_a/home/recruitsearch/recruitsearch.vue')),
   /*  71 */ route('pages_a/home/cardsearch/cardsearch', () => import('@/pages_a/home/cardsearch/cardsearch.vue')),
