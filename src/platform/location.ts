@@ -1,6 +1,6 @@
 import { showModal, showToast } from './feedback'
 import { requireNativePlugin } from './plugins'
-import type { PermissionState } from './permissions'
+import { explainSitePermissions, type PermissionState } from './permissions'
 
 /** The runtime permission that a position fix needs on Android. */
 export const FINE_LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
@@ -118,14 +118,7 @@ export function createWebLocationService(nav: Navigator | undefined = globalThis
         confirmText: '知道了',
       })
     },
-    async openAppSettings() {
-      await showModal({
-        title: '权限设置',
-        content: '请在浏览器的网站设置中管理本站的权限，然后回到本页重试。',
-        showCancel: false,
-        confirmText: '知道了',
-      })
-    },
+    openAppSettings: explainSitePermissions,
     async chooseLocation(options) {
       const app = mapApp()
       if (!app) {
