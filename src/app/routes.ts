@@ -88,7 +88,7 @@ export const routes: readonly RouteRecord[] = [
   /*  63 */ route('pages_a/mine/antifraud/antifraud', () => import('@/pages_a/mine/antifraud/antifraud.vue'), {}, { navigationBarTitleText: '防骗指南' }),
   /*  64 */ route('pages_a/mine/instructions/instructions', () => import('@/pages_a/mine/instructions/instructions.vue')),
   /*  65 */ route('pages_a/mine/setting/setting', () => import('@/pages_a/mine/setting/setting.vue')),
-  /*  66 */ route('pages_a/mine/setting/user-info', placeholder),
+  /*  66 */ route('pages_a/mine/setting/user-info', () => import('@/pages_a/mine/setting/user-info.vue')),
   /*  67 */ route('pages_a/mine/setting/chooseWorkType', placeholder),
   /*  68 */ route('pages_a/mine/setting/change-phone', () => import('@/pages_a/mine/setting/change-phone.vue')),
   /*  69 */ route('pages_a/mine/setting/version-manage', () => import('@/pages_a/mine/setting/version-manage.vue')),
