@@ -89,7 +89,7 @@ export const routes: readonly RouteRecord[] = [
   /*  64 */ route('pages_a/mine/instructions/instructions', () => import('@/pages_a/mine/instructions/instructions.vue')),
   /*  65 */ route('pages_a/mine/setting/setting', () => import('@/pages_a/mine/setting/setting.vue')),
   /*  66 */ route('pages_a/mine/setting/user-info', () => import('@/pages_a/mine/setting/user-info.vue')),
-  /*  67 */ route('pages_a/mine/setting/chooseWorkType', placeholder),
+  /*  67 */ route('pages_a/mine/setting/chooseWorkType', () => import('@/pages_a/mine/setting/chooseWorkType.vue')),
   /*  68 */ route('pages_a/mine/setting/change-phone', () => import('@/pages_a/mine/setting/change-phone.vue')),
   /*  69 */ route('pages_a/mine/setting/version-manage', () => import('@/pages_a/mine/setting/version-manage.vue')),
   /*  70 */ route('pages_a/home/recruitsearch/recruitsearch', () => import('@/pages_a/home/recruitsearch/recruitsearch.vue')),
