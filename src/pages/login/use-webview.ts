@@ -2,10 +2,10 @@ import { reactive } from 'vue'
 import { authorizeWechat, getSystemInfoSync, navigateTo, onLoad, onUnload, parseUrl, redirectTo, reportError, storage, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { asText } from '@/lib/format/values'
-import { isOne, useSignInCompletion } from '@/lib/session/sign-in-completion'
+import { isOne, useSignInCompletion, type CompletionOptions } from '@/lib/session/sign-in-completion'
 import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
 import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
-import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
+import type { LocalPageCall, WebBridgeEvent, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
 const FROZEN_SIGN_IN_ROUTE = '/pages/login/freeze-page?isLogin=1'
@@ -15,7 +15,7 @@ const IDENTITY_CHECK_MS = 1500
 /** The app screens a local page may push: the documents it links to. */
 const LOCAL_PAGE_LINKS = new Set(['pages/home/webview/webview', 'pages/login/agreement', 'pages_a/mine/webviewpage/webviewpage'])
 
-const LOCAL_PAGES = `${import.meta.env.BASE_URL ?? '/'}hybrid/html/`
+export const LOCAL_PAGES = `${import.meta.env.BASE_URL ?? '/'}hybrid/html/`
 
 export interface SignInHostState {
   webviewUrl: string
@@ -69,12 +69,23 @@ export interface PageCalls {
   callPage(name: LocalPageCall): void
 }
 
+export interface SignInHostOptions {
+  /** The events this host answers; a page's other posts are ignored. All of them by default. */
+  events?: readonly WebBridgeEvent[]
+  /** The phone an SMS sign-in registers, whatever the page posts. */
+  loginPhone?: () => string
+  /** How an SMS sign-in ends: by default 100 ms later, forgetting the stored side. */
+  smsCompletion?: Omit<CompletionOptions, 'onStay'>
+}
+
+const SMS_COMPLETION = { delayMs: SMS_IDENTITY_CHECK_MS, removeIdentity: true }
+
 /**
  * The sign-in host without its view: loads the right local page, answers
  * its messages with the server calls of the sign-in and decides where the
  * app goes after a successful one.
  */
-export function createSignInHost(page: PageCalls) {
+export function createSignInHost(page: PageCalls, options: SignInHostOptions = {}) {
   const state = reactive<SignInHostState>({
     webviewUrl: '',
     type: 0,
@@ -130,7 +141,7 @@ export function createSignInHost(page: PageCalls) {
   // Signed in, but the identity check kept the app here: a new attempt may start.
   const stay = () => (signingIn = false)
   const completion = useSignInCompletion({ delayMs: IDENTITY_CHECK_MS, onStay: stay })
-  const smsCompletion = useSignInCompletion({ delayMs: SMS_IDENTITY_CHECK_MS, removeIdentity: true, onStay: stay })
+  const smsCompletion = useSignInCompletion({ ...(options.smsCompletion ?? SMS_COMPLETION), onStay: stay })
 
   /** The end of a WeChat sign-in or a phone binding. */
   function loginSuccess(token: string) {
@@ -168,7 +179,7 @@ export function createSignInHost(page: PageCalls) {
       return Promise.resolve()
     }
     return exclusive('sign-in', async () => {
-      const token = await register({ code: m.code, phone: m.phone, ...attribution() })
+      const token = await register({ code: m.code, phone: options.loginPhone?.() ?? m.phone, ...attribution() })
       if (!token) return false
       smsCompletion.complete(token)
       page.callPage('clearTimes')
@@ -222,6 +233,7 @@ export function createSignInHost(page: PageCalls) {
   }
 
   function dispatch(m: WebBridgeMessage): Promise<void> {
+    if (options.events && !options.events.includes(m.event)) return Promise.resolve()
     switch (m.event) {
       case 'alert':
         utils.alert(m.message)
@@ -251,14 +263,17 @@ export function createSignInHost(page: PageCalls) {
   return { state, load, dispatch, openLink }
 }
 
-/** The sign-in host screen: its state, its frame and the bridge to the page in it. */
-export function useSignInHost() {
+type Host = ReturnType<typeof createSignInHost>
+
+/** A screen that hosts a local sign-in page: its state, its frame and the bridge to the page in it. */
+export function useLocalPageHost(load: (host: Host, query: PageQuery) => void, options: SignInHostOptions = {}) {
   const bridge = createHostBridge({
     onMessage: (m) => host.dispatch(m),
     onNavigate: (url) => host.openLink(url),
+    onNavigateBack: () => utils.navigateBack(1),
   })
-  const host = createSignInHost({ callPage: bridge.callPage })
-  onLoad(host.load)
+  const host = createSignInHost({ callPage: bridge.callPage }, options)
+  onLoad((query) => load(host, query))
   onUnload(bridge.dispose)
 
   function attachFrame(el: unknown) {
@@ -267,3 +282,6 @@ export function useSignInHost() {
 
   return { state: host.state, attachFrame, frameLoaded: bridge.frameLoaded }
 }
+
+/** The sign-in host screen. */
+export const useSignInHost = () => useLocalPageHost((host, query) => host.load(query))

@@ -38,7 +38,7 @@ const tap = async (text: string) => {
   await button.trigger('click')
   await harness!.settle()
 }
-const pickers = () => screen().findAllComponents(Picker)
+const pickers = () => screen().findAllComponents(Picker) as { props: (name: string) => unknown; vm: { $emit: (e: string, ...a: unknown[]) => void } }[]
 
 async function open(
   record: () => FakeAnswer | Promise<FakeAnswer> = () => ({ data: { ...RECORD } }),
