@@ -3,7 +3,7 @@ import { passOf } from './captcha'
 import { createCountdown } from './countdown'
 import type { ErrorTimes } from './error-times'
 import { part } from './dom'
-import { phoneProblem } from './phone-rule'
+import { phoneProblem } from '@/lib/session/phone-rule'
 
 /** Above this many counted failures a code request needs a passed captcha first. */
 export const CAPTCHA_AFTER = 3

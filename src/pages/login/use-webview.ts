@@ -4,7 +4,7 @@ import { utils } from '@/lib/utils'
 import { asText } from '@/lib/format/values'
 import { isOne, useSignInCompletion, type CompletionOptions } from '@/lib/session/sign-in-completion'
 import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
-import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
+import { refusalMessage, registeredToken, storedAttribution } from '@/lib/session/sign-in-answer'
 import type { LocalPageCall, WebBridgeEvent, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
@@ -45,12 +45,6 @@ interface WechatAnswer {
 }
 
 const fields = <T extends object>(data: unknown): Partial<T> => (data && typeof data === 'object' ? (data as Partial<T>) : {})
-
-/** The token of an answer that signed the user in, or '' for a refusal. */
-function signedInToken(data: unknown): string {
-  const answer = fields<SignInAnswer>(data)
-  return isOne(answer.state) ? asText(answer.token) : ''
-}
 
 function storedText(key: string): string {
   return asText(storage.get(key))
@@ -109,7 +103,7 @@ export function createSignInHost(page: PageCalls, options: SignInHostOptions = {
     } else {
       state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText(IOS_SWITCH_KEY))}`
     }
-    for (const key of ATTRIBUTION_KEYS) state[key] = storedText(key)
+    Object.assign(state, storedAttribution())
   }
 
   const attribution = () => ({ inviterId: state.inviterId, activityId: state.activityId, shareId: state.shareId })
@@ -127,9 +121,9 @@ export function createSignInHost(page: PageCalls, options: SignInHostOptions = {
    */
   async function register(body: Record<string, string>): Promise<string> {
     const res = await utils.post<SignInAnswer>('/auth/wx/user/register', body)
-    const token = signedInToken(res.data)
+    const token = registeredToken(res.data, true)
     if (!token) {
-      utils.toast(asText(fields<SignInAnswer>(res.data).message) || '登录失败')
+      utils.toast(refusalMessage(res.data))
       page.callPage('addErrorTimes')
       return ''
     }

@@ -83,7 +83,7 @@ describe('the settings list', () => {
   ])('"%s" opens %s', async (text, route, options) => {
     fakeApi({})
     await open()
-    if (text === '查询链接') await screen().find('.setting__lookup').trigger('click')
+    if (text === '查询链接') await screen().find('.filing-lines__lookup').trigger('click')
     else await tap(text)
     await harness!.settle()
     expect([top().route, top().options]).toEqual([route, options])

@@ -5,10 +5,10 @@ import { refusalShown } from '@/lib/core/rejections'
 import { asText } from '@/lib/format/values'
 import { SIGN_IN_ROUTE } from '@/lib/session/session'
 import { useSmsCountdown } from '@/lib/session/use-sms-countdown'
+import { phoneProblem } from '@/lib/session/phone-rule'
 
 export const MAX_PHONE = 11
 export const MAX_CODE = 6
-const PHONE_RULE = /^1\d{10}$/
 
 /** The phone change: a code sent to the new number, then the change, which signs the user out. */
 export function useChangePhone() {
@@ -25,8 +25,8 @@ export function useChangePhone() {
 
   async function setTimer() {
     const phone = form.phone
-    if (!phone) return utils.toast('请输入手机号')
-    if (!PHONE_RULE.test(phone)) return utils.toast('请输入正确的手机号')
+    const problem = phoneProblem(phone)
+    if (problem) return utils.toast(problem)
     if (disabled.value) return
     requesting.value = true
     try {

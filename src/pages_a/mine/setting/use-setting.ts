@@ -6,8 +6,7 @@ import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { SIGN_IN_ROUTE } from '@/lib/session/session'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
 import { wipeLocalData } from '@/lib/session/wipe'
-import { documentLink, webPageLink } from '@/lib/app/document-links'
-import { pageSettings } from '../../../../hybrid/html/js/settings'
+import { documentLink } from '@/lib/app/document-links'
 
 /** What each row of the list does: a screen to open, or one of the screen's own actions. */
 export const ROW = {
@@ -61,7 +60,6 @@ export function useSetting() {
     // From a confirmed log-out or deletion until its answer: one answer per tap.
     leaving: false,
   })
-  const filing = { number: pageSettings.appFilingNumber, lookupUrl: pageSettings.filingLookupUrl }
 
   onShow(() => {
     state.currentVersion = getSystemInfoSync().appVersion
@@ -86,8 +84,6 @@ export function useSetting() {
     const url = SCREENS[code]?.()
     if (url) navigateTo(url).catch(reportRejection(`settings row ${code}`))
   }
-
-  const toWebview = () => navigateTo(webPageLink(filing.lookupUrl)).catch(reportRejection('filing lookup'))
 
   const logOut = () => (state.showPopup = true)
   const signOut = () => (state.showPopupt = true)
@@ -121,5 +117,5 @@ export function useSetting() {
     await utils.relaunch(LIST_TAB[WORKER])
   }
 
-  return { state, filing, toOtherPage, toWebview, logOut, signOut, closePopups, confirmLogOut, logOutFn }
+  return { state, toOtherPage, logOut, signOut, closePopups, confirmLogOut, logOutFn }
 }
