@@ -1,4 +1,5 @@
 import { storage } from '@/platform'
+import { utils } from '../core/helper-object'
 import { asText, isRecord } from '../format/values'
 import { ATTRIBUTION_KEYS } from './attribution'
 import { isOne } from './sign-in-completion'
@@ -20,6 +21,21 @@ export function registeredToken(data: unknown, needsState: boolean): string {
 
 /** What a refused registration tells the user. */
 export const refusalMessage = (data: unknown): string => asText(answer(data).message) || '登录失败'
+
+/** The token a registration answered, or '' once the user has been told why none came. */
+export function tokenOrRefusal(data: unknown, needsState: boolean): string {
+  const token = registeredToken(data, needsState)
+  if (!token) utils.toast(refusalMessage(data))
+  return token
+}
+
+/** Keeps the SMS token of a code answer, which the check of the code needs; answers whether one came. */
+export function keepSmsToken(data: unknown): boolean {
+  const token = isRecord(data) ? asText(data.token) : ''
+  if (token) utils.setSmsToken(token)
+  else utils.toast('验证码获取失败')
+  return token !== ''
+}
 
 export type Attribution = Record<(typeof ATTRIBUTION_KEYS)[number], string>
 

@@ -3,7 +3,7 @@ import { onLoad, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
 import { phoneProblem } from '@/lib/session/phone-rule'
-import { refusalMessage, registeredToken, storedAttribution } from '@/lib/session/sign-in-answer'
+import { storedAttribution, tokenOrRefusal } from '@/lib/session/sign-in-answer'
 import { useSignInCompletion } from '@/lib/session/sign-in-completion'
 
 export const MAX_PHONE = 11
@@ -53,10 +53,9 @@ export function useBindPhone() {
       return
     }
     // Signed in only by a sign-in: state 1 with its token.
-    const token = registeredToken(data, true)
+    const token = tokenOrRefusal(data, true)
     if (!token) {
       busy.value = false
-      utils.toast(refusalMessage(data))
       return
     }
     utils.toast('登录成功')

@@ -2,8 +2,7 @@ import { reactive, ref } from 'vue'
 import { onLoad, onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
-import { asText, isRecord } from '@/lib/format/values'
-import { refusalMessage, registeredToken, storedAttribution } from '@/lib/session/sign-in-answer'
+import { keepSmsToken, storedAttribution, tokenOrRefusal } from '@/lib/session/sign-in-answer'
 import { useSignInCompletion } from '@/lib/session/sign-in-completion'
 import { useSmsCountdown } from '@/lib/session/use-sms-countdown'
 
@@ -44,13 +43,7 @@ export function useCode() {
         ticket: state.ticket,
         randStr: state.randStr,
       })
-      const token = isRecord(res.data) ? asText(res.data.token) : ''
-      if (!token) {
-        utils.toast('验证码获取失败')
-        return
-      }
-      utils.setSmsToken(token)
-      countdown.start()
+      if (keepSmsToken(res.data)) countdown.start()
     } catch (e) {
       refusalShown(e)
     } finally {
@@ -72,10 +65,9 @@ export function useCode() {
       return
     }
     // A token signs in, whatever the answer's state says.
-    const token = registeredToken(data, false)
+    const token = tokenOrRefusal(data, false)
     if (!token) {
       busy.value = false
-      utils.toast(refusalMessage(data))
       return
     }
     utils.removeSmsToken()

@@ -4,7 +4,7 @@ import { utils } from '@/lib/utils'
 import { asText } from '@/lib/format/values'
 import { isOne, useSignInCompletion, type CompletionOptions } from '@/lib/session/sign-in-completion'
 import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
-import { refusalMessage, registeredToken, storedAttribution } from '@/lib/session/sign-in-answer'
+import { keepSmsToken, storedAttribution, tokenOrRefusal } from '@/lib/session/sign-in-answer'
 import type { LocalPageCall, WebBridgeEvent, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
@@ -29,9 +29,6 @@ export interface SignInHostState {
   windowHeight: number
 }
 
-interface CodeAnswer {
-  token?: unknown
-}
 interface SignInAnswer {
   state?: unknown
   token?: unknown
@@ -108,12 +105,6 @@ export function createSignInHost(page: PageCalls, options: SignInHostOptions = {
 
   const attribution = () => ({ inviterId: state.inviterId, activityId: state.activityId, shareId: state.shareId })
 
-  function keepSmsToken(data: unknown) {
-    const token = asText(fields<CodeAnswer>(data).token)
-    if (token) utils.setSmsToken(token)
-    else utils.toast('验证码获取失败')
-  }
-
   /**
    * Registration signs in by SMS code, and binds a phone as well when it
    * carries a WeChat identity. Answers the token of a sign-in, or '' once a
@@ -121,9 +112,8 @@ export function createSignInHost(page: PageCalls, options: SignInHostOptions = {
    */
   async function register(body: Record<string, string>): Promise<string> {
     const res = await utils.post<SignInAnswer>('/auth/wx/user/register', body)
-    const token = registeredToken(res.data, true)
+    const token = tokenOrRefusal(res.data, true)
     if (!token) {
-      utils.toast(refusalMessage(res.data))
       page.callPage('addErrorTimes')
       return ''
     }
@@ -144,12 +134,12 @@ export function createSignInHost(page: PageCalls, options: SignInHostOptions = {
   }
 
   async function sendLoginCode(m: Extract<WebBridgeMessage, { event: 'sendLoginCode' }>) {
-    const res = await utils.post<CodeAnswer>('/auth/verifyCode/getLoginCode', codeRequest(m))
+    const res = await utils.post<unknown>('/auth/verifyCode/getLoginCode', codeRequest(m))
     keepSmsToken(res.data)
   }
 
   async function getBindPhoneCode(m: Extract<WebBridgeMessage, { event: 'getBindPhoneCode' }>) {
-    const res = await utils.post<CodeAnswer>('/auth/verifyCode/getBindPhoneCode', codeRequest(m))
+    const res = await utils.post<unknown>('/auth/verifyCode/getBindPhoneCode', codeRequest(m))
     // The binding page counts every answered code request.
     page.callPage('addErrorTimes')
     keepSmsToken(res.data)

@@ -1,32 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { CraftTree } from '@/types/craft'
 import { fakeApi, type FakeAnswer } from '../../../../test/fake-api'
 import { openOverList } from '../../../../test/picker-below'
+import { craftTree } from '../../../../test/fixtures'
 import ChooseWorkType from './chooseWorkType.vue'
 
 const PAGE = { path: 'pages_a/mine/setting/chooseWorkType', component: ChooseWorkType }
 const BELOW = 'pages_a/mine/setting/user-info'
 const SAVE = '/api/account/setIsShowExpectJob'
-
-/** 装修 holds 电工 (two labels) and 小工 (none); 安装 holds 木工. */
-const TREE: CraftTree = [
-  {
-    id: 1,
-    name: '装修',
-    children: [
-      {
-        id: 101,
-        name: '电工',
-        craftLabeList: [
-          { id: 1001, name: '水电安装' },
-          { id: 1002, name: '弱电布线' },
-        ],
-      },
-      { id: 102, name: '小工', craftLabeList: [] },
-    ],
-  },
-  { id: 2, name: '安装', children: [{ id: 201, name: '木工', craftLabeList: [{ id: 2011, name: '吊顶' }] }] },
-]
 
 let opened: Awaited<ReturnType<typeof openOverList>> | null = null
 let server: ReturnType<typeof fakeApi>
@@ -40,7 +20,7 @@ interface Answers {
 
 async function open(query = '', answers: Answers = {}) {
   server = fakeApi({
-    '/api/config/getCraftTreeList': answers.tree ?? (() => ({ data: structuredClone(TREE) })),
+    '/api/config/getCraftTreeList': answers.tree ?? (() => ({ data: craftTree() })),
     '/api/config/maxSelectLabelCount': () => ({ data: answers.limit ?? 4 }),
     '/api/account/getBaseInfo': answers.record ?? (() => ({ data: { id: 1, firstCraftId: '', craftId: '', expectTagIds: '' } })),
     [SAVE]: answers.save ?? (() => ({})),

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { onUnload, stringifyQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
-import { asText } from '@/lib/format/values'
+import { keepSmsToken } from '@/lib/session/sign-in-answer'
 import { SIGN_IN_ROUTE } from '@/lib/session/session'
 import { useSmsCountdown } from '@/lib/session/use-sms-countdown'
 import { phoneProblem } from '@/lib/session/phone-rule'
@@ -30,14 +30,8 @@ export function useChangePhone() {
     if (disabled.value) return
     requesting.value = true
     try {
-      const res = await utils.post<{ token?: unknown } | null>(`/api/verifyCode/getModifyPhoneCode?${stringifyQuery({ newPhoneNo: phone })}`)
-      const token = asText(res.data?.token)
-      if (!token) {
-        utils.toast('验证码获取失败')
-        return
-      }
-      utils.setSmsToken(token)
-      countdown.start()
+      const res = await utils.post<unknown>(`/api/verifyCode/getModifyPhoneCode?${stringifyQuery({ newPhoneNo: phone })}`)
+      if (keepSmsToken(res.data)) countdown.start()
     } catch (e) {
       refusalShown(e)
     } finally {

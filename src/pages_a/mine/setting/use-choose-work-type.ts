@@ -4,36 +4,19 @@ import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
 import { isRecord } from '@/lib/format/values'
 import { usePageBelow } from '@/lib/app/page-below'
-import {
-  chooseCategory,
-  clearAll,
-  emptyChoice,
-  noCraft,
-  pickSearchEntryAfresh,
-  preselect,
-  removeLabel,
-  tapCraftFollowing,
-  tapLabel,
-  type OpenedCraftState,
-} from '@/lib/records/work-type-choice'
-import { emptySearch, workTypeSearch, type WorkTypeSearchState } from '@/lib/records/work-type-search'
+import { preselect } from '@/lib/records/work-type-choice'
+import { openedCraftPicker } from '@/lib/records/opened-craft-picker'
 import { fetchCraftTree, fetchLabelLimit } from '@/lib/records/work-type-tree'
 import { expectedWorkFields, isEmptyChoice, savedExpectedWork } from '@/lib/records/expected-work'
-import type { Craft, CraftCategory, CraftLabel } from '@/types/craft'
 
 /** The user sees the save land before the screen goes back. */
 const BACK_AFTER_SAVE_MS = 2000
 const NOTHING = { workzId: '', craftId: '', labelIds: [] }
 
-type PickerState = OpenedCraftState & WorkTypeSearchState
-
-const toast = (text: string) => {
-  if (text) utils.alert(text)
-}
-
 /** The expected-work setting: the saved choice preselected, changed with the picker's rules and saved. */
 export function useChooseWorkType() {
-  const state = reactive<PickerState>({ ...emptyChoice(), activerightData: noCraft(), ...emptySearch() })
+  const picker = openedCraftPicker()
+  const { state } = picker
   // 'loading' until tree and record have come; 'failed' when the record could not be read.
   const page = reactive({ frompage: '', record: 'loading' as 'loading' | 'loaded' | 'failed', saving: false })
   const callBelow = usePageBelow()
@@ -71,15 +54,6 @@ export function useChooseWorkType() {
    */
   const canSave = computed(() => page.record === 'loaded' || (page.record === 'failed' && !isEmptyChoice(expectedWorkFields(state))))
 
-  const search = workTypeSearch(state, { pick: (entry) => toast(pickSearchEntryAfresh(state, entry)) })
-
-  const leftBack = () => void utils.navigateBack(1)
-  const chooseLeft = (category: CraftCategory) => chooseCategory(state, category)
-  const chooseRight = (craft: Craft) => toast(tapCraftFollowing(state, craft))
-  const changeRightTag = (craft: Craft, label: CraftLabel) => toast(tapLabel(state, craft, label))
-  const delTag = (label: CraftLabel) => removeLabel(state, label)
-  const resetFn = () => clearAll(state)
-
   /** No choice is required; from the tap until the screen has gone back, a tap does nothing. */
   async function submitFn() {
     if (page.saving || !canSave.value) return
@@ -94,5 +68,5 @@ export function useChooseWorkType() {
     back.start()
   }
 
-  return { state, page, canSave, search, leftBack, chooseLeft, chooseRight, changeRightTag, delTag, resetFn, submitFn }
+  return { state, search: picker.search, taps: picker.taps, page, canSave, submitFn }
 }

@@ -155,6 +155,8 @@ export function useUserInfo() {
     else popups.showNation = true
   }
   const closePopups = () => Object.assign(popups, { showSex: false, showAge: false, showNation: false })
+  const shown = (picker: PickerNumber) => (picker === PICKER.sex ? popups.showSex : picker === PICKER.age ? popups.showAge : popups.showNation)
+  const rowOf = (picker: PickerNumber) => (picker === PICKER.sex ? form.sex : picker === PICKER.age ? form.age : form.nation)[0]
 
   function pickerChange(picker: PickerNumber, index: number) {
     const row = clampRow(index, picker)
@@ -205,6 +207,8 @@ export function useUserInfo() {
     form,
     popups,
     state,
+    shown,
+    rowOf,
     getPageFrom,
     goToAuthPage,
     previewAvatar,

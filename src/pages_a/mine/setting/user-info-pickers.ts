@@ -3,6 +3,7 @@ import { NATIONS_IN_DISPLAY_ORDER, type NationCode } from '@/lib/format/nations'
 /** The three pickers of the screen, by the number each one's "确定" reports. */
 export const PICKER = { sex: 1, age: 2, nation: 7 } as const
 export type PickerNumber = (typeof PICKER)[keyof typeof PICKER]
+export const PICKERS: readonly PickerNumber[] = [PICKER.sex, PICKER.age, PICKER.nation]
 
 export const MIN_AGE = 16
 export const MAX_AGE = 65
