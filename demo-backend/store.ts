@@ -12,6 +12,8 @@ import { seedBanners } from './seed/banners.ts'
 import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
 import { seedWorkers } from './seed/workers.ts'
 import { seedCards, type DemoCard } from './seed/cards.ts'
+import { seedPoints } from './seed/points.ts'
+import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 
@@ -37,6 +39,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** The weather answer carries no current conditions. */
+  weatherWithoutNow?: boolean
 }
 
 /** A usage report as the server keeps it. */
@@ -107,6 +111,12 @@ function freshData() {
     /** The push client id bound to each user. */
     pushBindings: new Map<number, string>(),
     signIn: freshSignInState(users),
+    /** Points, tasks, the mall's goods, exchange orders and delivery addresses. */
+    points: seedPoints(now),
+    /** Every user's message centre. */
+    messages: seedMessages(now),
+    /** Feedbacks the users sent, with the operators' answers. */
+    feedbacks: seedFeedbacks(now),
     /** Company submissions by account id. */
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */

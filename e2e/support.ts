@@ -115,6 +115,27 @@ export async function serverRequests(request: APIRequestContext, path?: string) 
   return (await res.json()) as { method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }[]
 }
 
+/** Scrolls the top screen as a finger does: up off the bottom, a frame later down to it. */
+export async function reachBottom(page: Page) {
+  await topScreen(page).evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+    await frame()
+    el.scrollTo(0, el.scrollHeight)
+    await frame()
+  })
+}
+
+/** Real touches, as a finger gives them: each step lists the fingers' points (one finger drags, two pinch). */
+export async function touch(page: Page, steps: { x: number; y: number }[][]) {
+  const cdp = await page.context().newCDPSession(page)
+  const points = (frame: { x: number; y: number }[]) => frame.map((p, id) => ({ x: p.x, y: p.y, id }))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(steps[0]) })
+  for (const frame of steps.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(frame) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /**
  * Everything the app writes to the console from now on, each message with its
  * logged values as JSON, so a journey can check what never reaches it.
@@ -125,4 +146,43 @@ export function consoleOutput(page: Page): string[] {
     void Promise.all(msg.args().map((a) => a.jsonValue().catch(() => null))).then((values) => lines.push(`${msg.text()} ${JSON.stringify(values)}`))
   })
   return lines
+}
+
+/** A picture's pixels as the page decodes it: the red, green and blue of every `step`-th pixel of every `step`-th row. */
+export interface PicturePixels {
+  width: number
+  height: number
+  step: number
+  rgb: number[]
+}
+
+export async function picturePixels(page: Page, src: string, step = 1): Promise<PicturePixels> {
+  return page.evaluate(
+    async ([url, every]) => {
+      const img = new Image()
+      img.src = url
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+      const rgb: number[] = []
+      for (let y = 0; y < canvas.height; y += every) {
+        for (let x = 0; x < canvas.width; x += every) {
+          const i = (y * canvas.width + x) * 4
+          rgb.push(data[i], data[i + 1], data[i + 2])
+        }
+      }
+      return { width: canvas.width, height: canvas.height, step: every, rgb }
+    },
+    [src, step] as const,
+  )
+}
+
+/** The colour at a pixel that `picturePixels` kept (both coordinates multiples of its step). */
+export function pixelAt(p: PicturePixels, x: number, y: number): [number, number, number] {
+  const i = ((y / p.step) * Math.ceil(p.width / p.step) + x / p.step) * 3
+  return [p.rgb[i], p.rgb[i + 1], p.rgb[i + 2]]
 }

@@ -1,13 +1,12 @@
-import { requireNativePlugin } from './plugins'
 import { showModal } from './feedback'
+import { requireNativePlugin } from './plugins'
 
 /**
  * The phone's permissions: the Android runtime permission query, the app's
  * authorisation state and the system's settings screen of the app. A phone
  * shell supplies them as the native plugin PERMISSIONS_PLUGIN. A browser asks
  * for nothing before its file chooser opens, so without the plugin camera and
- * album count as authorised, and in place of the settings screen the user is
- * told where the browser keeps the site's permissions.
+ * album count as authorised and there is no settings screen to open.
  */
 /** An Android runtime permission: granted, refused for good, or not decided yet. */
 export type PermissionState = 'authorized' | 'denied' | 'not determined'
@@ -48,7 +47,7 @@ export function getAppAuthorizeSetting(): AppAuthorizeSetting {
   return plugin()?.getAppAuthorizeSetting() ?? { albumAuthorized: 'authorized', cameraAuthorized: 'authorized' }
 }
 
-/** A browser cannot open the system's screens: it says where the user manages the site's permissions instead. */
+/** A browser has no settings screen of the app: it says where the site's permissions are kept instead. */
 export async function explainSitePermissions(): Promise<void> {
   await showModal({
     title: '权限设置',
@@ -58,9 +57,23 @@ export async function explainSitePermissions(): Promise<void> {
   })
 }
 
-/** The system's settings screen of this app; resolves when the user comes back. */
 export async function openAppAuthorizeSetting(): Promise<void> {
   const p = plugin()
   if (p) await p.openAppAuthorizeSetting()
   else await explainSitePermissions()
+}
+
+/**
+ * A site permission as the browser's permission query reads it. A prompt, or
+ * a query the browser lacks, is not decided yet: the device call will ask.
+ */
+export async function queryBrowserPermission(name: string, nav: Navigator | undefined = globalThis.navigator): Promise<PermissionState> {
+  try {
+    const status = await nav?.permissions?.query({ name: name as PermissionName })
+    if (status?.state === 'granted') return 'authorized'
+    if (status?.state === 'denied') return 'denied'
+    return 'not determined'
+  } catch {
+    return 'not determined'
+  }
 }

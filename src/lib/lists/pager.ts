@@ -22,6 +22,8 @@ export interface Pager<Row = unknown> {
   isAsc: string | null
   /** Bumped by every refresh; an answer to an older one is dropped. */
   generation: number
+  /** Sends only the page keys and the screen's own query: no sort columns, no position. */
+  pagingOnly?: boolean
 }
 
 export type PageQuery = Record<string, unknown>
@@ -65,6 +67,7 @@ function cachedCoordinates(): { lat: number; lng: number } | null {
 }
 
 function pageQuery(pager: Pager<unknown>, extraQuery?: PageQuery | null): PageQuery {
+  if (pager.pagingOnly) return { pageNo: pager.page + 1, pageSize: pager.pageSize, ...(extraQuery ?? {}) }
   return {
     pageNo: pager.page + 1,
     pageSize: pager.pageSize,

@@ -1,8 +1,7 @@
 import { storage } from '@/platform'
 import { utils } from '../core/helper-object'
-import { asText, isRecord } from '../format/values'
+import { asText, is, isRecord } from '../format/values'
 import { ATTRIBUTION_KEYS } from './attribution'
-import { isOne } from './sign-in-completion'
 
 /** The `data` of a registration: `state` 1 for a sign-in, its token, and the message of a refusal. */
 interface RegisterAnswer {
@@ -16,7 +15,7 @@ const answer = (data: unknown): RegisterAnswer => (isRecord<RegisterAnswer>(data
 /** The token a registration answered; with `needsState`, only together with `state` 1. */
 export function registeredToken(data: unknown, needsState: boolean): string {
   const a = answer(data)
-  return !needsState || isOne(a.state) ? asText(a.token) : ''
+  return !needsState || is(a.state, 1) ? asText(a.token) : ''
 }
 
 /** What a refused registration tells the user. */

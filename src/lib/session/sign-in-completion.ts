@@ -1,12 +1,10 @@
 import { reLaunch, reportError, switchTab, usePageTimeout } from '@/platform'
 import { utils } from '../core/helper-object'
 import { refusalShown } from '../core/rejections'
+import { is } from '../format/values'
 import { LIST_TAB, WORKER, removeIdentity } from './identity'
 
 export const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
-
-/** 1 as the server may write it: the number or its text. */
-export const isOne = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 1
 
 export interface LeaveOptions {
   /** The SMS sign-in of the sign-in screen forgets the side the phone had stored. */
@@ -23,7 +21,7 @@ export interface LeaveOptions {
 export async function leaveAfterSignIn(options: LeaveOptions = {}): Promise<boolean> {
   let chooser: boolean
   try {
-    chooser = isOne((await utils.get<unknown>('/api/account/isRealAuth')).data)
+    chooser = is((await utils.get<unknown>('/api/account/isRealAuth')).data, 1)
   } catch (e) {
     refusalShown(e)
     return false

@@ -1,14 +1,15 @@
 import { reactive } from 'vue'
 import { authorizeWechat, getSystemInfoSync, navigateTo, onLoad, onUnload, parseUrl, redirectTo, reportError, storage, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
-import { asText } from '@/lib/format/values'
-import { isOne, useSignInCompletion, type CompletionOptions } from '@/lib/session/sign-in-completion'
+import { asText, is } from '@/lib/format/values'
+import { useSignInCompletion, type CompletionOptions } from '@/lib/session/sign-in-completion'
+import { FROZEN_MET, FROZEN_ROUTE, SIGN_IN_HOST_TYPE } from '@/lib/session/session'
 import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
 import { keepSmsToken, storedAttribution, tokenOrRefusal } from '@/lib/session/sign-in-answer'
 import type { LocalPageCall, WebBridgeEvent, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
-const FROZEN_SIGN_IN_ROUTE = '/pages/login/freeze-page?isLogin=1'
+const FROZEN_SIGN_IN_ROUTE = `${FROZEN_ROUTE}?isLogin=${FROZEN_MET.signingIn}`
 const SMS_IDENTITY_CHECK_MS = 100
 const IDENTITY_CHECK_MS = 1500
 
@@ -79,7 +80,7 @@ const SMS_COMPLETION = { delayMs: SMS_IDENTITY_CHECK_MS, removeIdentity: true }
 export function createSignInHost(page: PageCalls, options: SignInHostOptions = {}) {
   const state = reactive<SignInHostState>({
     webviewUrl: '',
-    type: 0,
+    type: SIGN_IN_HOST_TYPE.signIn as number,
     openid: '',
     unionid: '',
     inviterId: '',
@@ -95,7 +96,7 @@ export function createSignInHost(page: PageCalls, options: SignInHostOptions = {
     state.type = Number(query.type)
     state.unionid = query.unionid ?? ''
     state.openid = query.openid ?? ''
-    if (state.type === 1) {
+    if (state.type === SIGN_IN_HOST_TYPE.bindPhone) {
       state.webviewUrl = `${LOCAL_PAGES}phone.html?unionid=${encodeURIComponent(state.unionid)}&openid=${encodeURIComponent(state.openid)}`
     } else {
       state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText(IOS_SWITCH_KEY))}`
@@ -198,7 +199,7 @@ export function createSignInHost(page: PageCalls, options: SignInHostOptions = {
       state.unionid = auth.unionid
       const res = await utils.post<WechatAnswer>('/auth/wx/user/loginByOpenidOrUnionId', { openid: auth.openid, unionid: auth.unionid })
       const answer = fields<WechatAnswer>(res.data)
-      if (isOne(answer.status)) {
+      if (is(answer.status, 1)) {
         await redirectTo(FROZEN_SIGN_IN_ROUTE)
         return true
       }
@@ -211,7 +212,7 @@ export function createSignInHost(page: PageCalls, options: SignInHostOptions = {
       const unionid = asText(answer.unionid)
       const openid = asText(answer.openid)
       // The binding host goes over this one, so the system back returns here.
-      await navigateTo(`/pages/login/webview?unionid=${encodeURIComponent(unionid)}&openid=${encodeURIComponent(openid)}&type=1`)
+      await navigateTo(`/pages/login/webview?unionid=${encodeURIComponent(unionid)}&openid=${encodeURIComponent(openid)}&type=${SIGN_IN_HOST_TYPE.bindPhone}`)
       return false
     })
   }

@@ -11,11 +11,13 @@ import { openedAddresses, openedUrls, registerDemoUrlOpener, type OpenedUrl } fr
 import { registerDemoInstalledApps } from './installed-apps'
 import { dialledNumbers, registerDemoDialler } from './phone-call'
 import { registerDemoWechatShare, sharedCards } from './wechat-share'
-import type { MiniProgramShare } from '../share'
+import type { MiniProgramShare, SystemShare } from '../share'
+import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
 import { registerDemoPermissions, settingsOpenings } from './permissions'
 import { registerDemoAuthButtons } from './auth-buttons'
+import { configureDemoCamera, previewOpen, registerDemoCamera, savedPictures, type DemoCameraSettings, type SavedPicture } from './camera'
 
 export interface RecordedEvent {
   name: string
@@ -46,10 +48,16 @@ export interface DemoControls {
   dialledNumbers(): string[]
   /** Mini-program cards the tester sent from the simulated WeChat. */
   sharedCards(): MiniProgramShare[]
+  /** Texts and links the tester shared from the simulated system share sheet. */
+  systemShares(): SystemShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
   /** How often the app opened the system's settings screen of the app. */
   settingsOpenings(): number
+  /** The simulated camera: what it shows, whether it refuses, how slow its snapshots are, whether a preview holds it. */
+  camera: { configure(settings: Partial<DemoCameraSettings>): void; previewOpen(): boolean }
+  /** The pictures saved to the simulated album, oldest first. */
+  savedPictures(): Promise<SavedPicture[]>
 }
 
 declare global {
@@ -78,9 +86,11 @@ export function installDemoPlatform(): void {
   registerDemoInstalledApps()
   registerDemoDialler()
   registerDemoWechatShare()
+  registerDemoSystemShare()
   registerDemoFaceVerify()
   registerDemoPermissions()
   registerDemoAuthButtons()
+  registerDemoCamera()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -97,7 +107,10 @@ export function installDemoPlatform(): void {
     openedAddresses,
     dialledNumbers,
     sharedCards,
+    systemShares,
     packageAdded: broadcastPackageAdded,
     settingsOpenings,
+    camera: { configure: configureDemoCamera, previewOpen },
+    savedPictures,
   }
 }
