@@ -4,6 +4,7 @@ import { utils } from '@/lib/utils'
 import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { asText, isRecord } from '@/lib/format/values'
 import { USAGE_REPORT_TYPE } from '@/lib/app/usage-report'
+import { SEX, SEX_NAMES, sexName } from '@/lib/format/sexes'
 import { AGE_ROWS, MAX_AGE, MIN_AGE, NATION_ROWS, PICKER, SEX_ROWS, clampRow, nationRowOf, type PickerNumber } from './user-info-pickers'
 
 export const MAX_NICKNAME = 15
@@ -88,9 +89,8 @@ export function useUserInfo() {
       form.nation = [nationRow]
       userForm.nationVal = NATION_ROWS[nationRow].name
     }
-    const sexRow = userForm.sex === '' ? -1 : userForm.sex - 1
-    userForm.sexVal = SEX_ROWS[sexRow] ?? ''
-    form.sex = [clampRow(sexRow, PICKER.sex)]
+    userForm.sexVal = sexName(userForm.sex) ?? ''
+    form.sex = [clampRow(userForm.sex === '' ? 0 : userForm.sex - 1, PICKER.sex)]
     form.age = [clampRow(userForm.age === '' ? 0 : userForm.age - MIN_AGE, PICKER.age)]
   }
 
@@ -180,7 +180,7 @@ export function useUserInfo() {
     if (state.saving) return
     const problem = saveProblem(userForm)
     if (problem) return utils.toast(problem)
-    const sex = userForm.sexVal.includes('男') ? 1 : 2
+    const sex = userForm.sexVal.includes(SEX_NAMES[SEX.male]) ? SEX.male : SEX.female
     state.saving = true
     try {
       await utils.post('/api/account/updateBaseInfo', {

@@ -1,4 +1,5 @@
 import { NATIONS_IN_DISPLAY_ORDER, type NationCode } from '@/lib/format/nations'
+import { SEX, SEX_NAMES } from '@/lib/format/sexes'
 
 /** The three pickers of the screen, by the number each one's "确定" reports. */
 export const PICKER = { sex: 1, age: 2, nation: 7 } as const
@@ -9,7 +10,7 @@ export const MIN_AGE = 16
 export const MAX_AGE = 65
 
 /** Row index + 1 is the person's sex code: 1 male, 2 female. */
-export const SEX_ROWS = ['男', '女'] as const
+export const SEX_ROWS: readonly string[] = [SEX_NAMES[SEX.male], SEX_NAMES[SEX.female]]
 export const AGE_ROWS: readonly number[] = Array.from({ length: MAX_AGE - MIN_AGE + 1 }, (_, i) => MIN_AGE + i)
 export const NATION_ROWS = NATIONS_IN_DISPLAY_ORDER
 
