@@ -16,6 +16,7 @@ import { seedPoints } from './seed/points.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
+import { seedHelpArticles } from './seed/help-articles.ts'
 
 export interface RecordedRequest {
   method: string
@@ -39,6 +40,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** The lottery-ticket activity has ended: no list offers it. */
+  goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
   weatherWithoutNow?: boolean
 }
@@ -121,6 +124,10 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
+    /** The help centre's articles. */
+    helpArticles: seedHelpArticles(now),
+    /** How many times the city group ticker's notices were asked for. */
+    cityGroupLampCalls: 0,
   }
 }
 

@@ -3,7 +3,8 @@ import './static/style/global.css'
 import './static/style/common.css'
 import 'virtual:utility-classes.css'
 import '@/platform/feedback-styles'
-import { setGlobalData, startPlatform } from '@/platform'
+import { setGlobalData, setSupportChatAccount, startPlatform } from '@/platform'
+import { config } from '@/app/config'
 import { routes, ENTRY_ROUTE } from '@/app/routes'
 import { tabBar } from '@/app/tab-bar'
 import { shareMixin } from '@/app/share-mixin'
@@ -19,6 +20,7 @@ async function main() {
     installDemoPlatform()
   }
   setGlobalData(initialGlobalData())
+  setSupportChatAccount(config.supportChatAccount)
   printStartupBanner()
   await startPlatform({
     routes,

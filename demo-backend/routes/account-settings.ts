@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
 import { signedIn } from '../auth.ts'
-import { storedPictureKey } from '../stored-picture.ts'
+import { storedObjectKey } from './object-store.ts'
 import { NATIONS } from '../../src/lib/format/nations.ts'
 import type { DemoUser, Store } from '../store.ts'
 
@@ -50,7 +50,7 @@ export function accountSettingsRoutes(store: Store) {
     const nation = nationCode(sent.nation)
     const headImage = typeof sent.headImage === 'string' ? sent.headImage : ''
     // The avatar the account has, or a picture uploaded to the app's own store.
-    if (!headImage || (headImage !== user.headImage && !storedPictureKey(c, store, headImage))) return refuse('请上传头像')
+    if (!headImage || (headImage !== user.headImage && !storedObjectKey(c, store, headImage))) return refuse('请上传头像')
     Object.assign(user, { nickname, age, sex, nation, headImage } satisfies Partial<DemoUser>)
     return ok(c, null, '保存成功')
   })

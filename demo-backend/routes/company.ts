@@ -2,9 +2,8 @@ import { Hono, type Context } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
 import { findUser, signedIn } from '../auth.ts'
 import { fullAddress } from '../addresses.ts'
-import { storedPictureKey } from '../stored-picture.ts'
 import { PHONE } from '../sign-in.ts'
-import { OBJECT_STORE_PATH } from './object-store.ts'
+import { OBJECT_STORE_PATH, storedObjectKey } from './object-store.ts'
 import { COMPANY_RECORD, COMPANY_VERIFY } from '../../src/lib/verification/company-status.ts'
 import type { DemoCompany } from '../seed/companies.ts'
 import type { Store } from '../store.ts'
@@ -47,7 +46,7 @@ export function companyRoutes(store: Store) {
     const contacts = textField(sent.contacts, MAX_CONTACTS, '请填写正确的联系人')
     const phone = textField(sent.phone, 11, '请填写正确的联系人电话')
     if (!PHONE.test(phone)) return refuse('请填写正确的联系人电话')
-    const imageKey = storedPictureKey(c, store, textField(sent.imageUrl, MAX_IMAGE_URL, '请上传营业执照'))
+    const imageKey = storedObjectKey(c, store, textField(sent.imageUrl, MAX_IMAGE_URL, '请上传营业执照'))
     if (!imageKey) return refuse('请上传营业执照')
     // Every submission goes to review, whatever state the client names.
     store.data.companies.set(user.id, {

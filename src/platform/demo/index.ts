@@ -17,6 +17,7 @@ import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
 import { registerDemoPermissions, settingsOpenings } from './permissions'
 import { registerDemoAuthButtons } from './auth-buttons'
+import { chatCalls, registerDemoSupportChat, type ChatCall } from './support-chat'
 import { configureDemoCamera, previewOpen, registerDemoCamera, savedPictures, type DemoCameraSettings, type SavedPicture } from './camera'
 
 export interface RecordedEvent {
@@ -54,6 +55,8 @@ export interface DemoControls {
   packageAdded(packageId: string): void
   /** How often the app opened the system's settings screen of the app. */
   settingsOpenings(): number
+  /** The calls the app made on the customer-service chat plugin, with their arguments. */
+  chatCalls(): ChatCall[]
   /** The simulated camera: what it shows, whether it refuses, how slow its snapshots are, whether a preview holds it. */
   camera: { configure(settings: Partial<DemoCameraSettings>): void; previewOpen(): boolean }
   /** The pictures saved to the simulated album, oldest first. */
@@ -90,6 +93,7 @@ export function installDemoPlatform(): void {
   registerDemoFaceVerify()
   registerDemoPermissions()
   registerDemoAuthButtons()
+  registerDemoSupportChat()
   registerDemoCamera()
   window.__velquinDemo = {
     navigateTo,
@@ -110,6 +114,7 @@ export function installDemoPlatform(): void {
     systemShares,
     packageAdded: broadcastPackageAdded,
     settingsOpenings,
+    chatCalls,
     camera: { configure: configureDemoCamera, previewOpen },
     savedPictures,
   }
