@@ -1,3 +1,4 @@
+import type { PickerColumn } from 'vant'
 import { NATIONS_IN_DISPLAY_ORDER, type NationCode } from '@/lib/format/nations'
 import { SEX, SEX_NAMES } from '@/lib/format/sexes'
 
@@ -22,6 +23,9 @@ export function rowTexts(picker: PickerNumber): string[] {
   if (picker === PICKER.age) return AGE_ROWS.map(String)
   return NATION_ROWS.map((row) => row.name)
 }
+
+/** A picker's column: its rows' texts, each with its row index as value. */
+export const pickerColumn = (picker: PickerNumber): PickerColumn => rowTexts(picker).map((text, value) => ({ text, value }))
 
 /** A start row kept inside its column: an age of 70 or a sex of 0 opens on the nearest row. */
 export function clampRow(index: number, picker: PickerNumber): number {

@@ -75,6 +75,7 @@ describe('loading the personal information', () => {
   it('shows the record, an age outside the picker as it is, and opens each picker on a row of its column', async () => {
     await open(() => ({ data: { ...RECORD, sex: 0, age: 70, nation: 38 } }))
     expect([rowValue('性别'), rowValue('年龄'), rowValue('民族'), rowValue('注册时间')]).toEqual(['点击选择', '70岁', '阿昌族', '2023-04-18 09:12:33'])
+    for (const label of ['性别', '年龄', '民族']) await tap(label)
     expect(pickers().map((p) => p.props('modelValue'))).toEqual([[0], [49], [1]])
     await tap('保存')
     expect(toast).toHaveBeenLastCalledWith('年龄范围不对，请重新输入')
@@ -145,17 +146,20 @@ describe('saving', () => {
 describe('the pickers', () => {
   it('take the scrolled row on "确定" only; "取消" keeps the value and the row', async () => {
     const server = await open()
-    const [sex, age, nation] = pickers()
-    sex.vm.$emit('change', { selectedIndexes: [1] })
-    sex.vm.$emit('cancel')
-    await harness!.settle()
+    /** Opens the picker of a row, scrolls it to a row and confirms or cancels it. */
+    async function choose(label: string, row: number, confirm: boolean) {
+      await tap(label)
+      const picker = pickers().find((p) => p.props('title') === `选择${label}`)!
+      picker.vm.$emit('update:modelValue', [row])
+      picker.vm.$emit(confirm ? 'confirm' : 'cancel', { selectedValues: [row] })
+      await harness!.settle()
+      return picker
+    }
+    const sex = await choose('性别', 1, false)
     expect([rowValue('性别'), sex.props('modelValue')]).toEqual(['男', [1]])
-    sex.vm.$emit('confirm')
-    age.vm.$emit('change', { selectedIndexes: [0] })
-    age.vm.$emit('confirm')
-    nation.vm.$emit('change', { selectedIndexes: [56] })
-    nation.vm.$emit('confirm')
-    await harness!.settle()
+    await choose('性别', 1, true)
+    await choose('年龄', 0, true)
+    await choose('民族', 56, true)
     expect([rowValue('性别'), rowValue('年龄'), rowValue('民族')]).toEqual(['女', '16岁', '其他'])
     await tap('保存')
     expect(server.of('/api/account/updateBaseInfo')[0].payload).toMatchObject({ sex: 2, age: 16, nation: 57 })
