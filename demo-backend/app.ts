@@ -42,6 +42,8 @@ import { accountSettingsRoutes } from './routes/account-settings.ts'
 import { phoneChangeRoutes, phoneCodeRoutes } from './routes/phone-change.ts'
 import { accountDeletionRoutes } from './routes/account-deletion.ts'
 import { wxPhoneRoutes } from './routes/wx-phone.ts'
+import { agreementRoutes } from './routes/agreement.ts'
+import { demoInvitationRoutes } from './routes/demo-invitations.ts'
 import { weatherRoutes } from './routes/weather.ts'
 
 export interface DemoBackendOptions {
@@ -139,6 +141,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/verifyCode', phoneCodeRoutes(ctx))
   app.route('/auth/wx/user', accountDeletionRoutes(store))
   app.route('/auth/wx/user', wxPhoneRoutes(store))
+  app.route('/api/agreement', agreementRoutes(store))
+  app.route('/__demo/invitation', demoInvitationRoutes(store))
   app.route('/api/content', contentRoutes(store))
   app.route('/api/cityGroup', cityGroupRoutes(store))
   // Open to all, like the rest of the configuration family: the camera works signed out too.

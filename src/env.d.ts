@@ -42,3 +42,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:utility-families' {
+  /** Address of the complete utility families, loaded after the first paint; null where the entry sheet holds them all. */
+  const href: string | null
+  export default href
+}

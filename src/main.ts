@@ -13,6 +13,8 @@ import { installGlobals } from '@/app/globals'
 import { initialGlobalData } from '@/app/global-data'
 import { printStartupBanner } from '@/app/banner'
 import { androidPrivacyConsent } from '@/app/privacy-consent'
+import { loadUtilityFamilies } from '@/app/utility-families'
+import { firstScreenMounted, whenFirstScreenSettled } from '@/app/after-first-screen'
 
 async function main() {
   if (__DEMO__) {
@@ -33,6 +35,8 @@ async function main() {
     deepLink: true,
     privacyConsent: androidPrivacyConsent,
   })
+  void whenFirstScreenSettled().then(() => loadUtilityFamilies())
+  void firstScreenMounted()
 }
 
 void main()
