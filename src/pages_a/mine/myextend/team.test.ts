@@ -90,7 +90,7 @@ describe('my team', () => {
     const last = screen(TEAM).findAll('.team__row')[9]
     expect(last.find('.team__chip').exists()).toBe(false)
     expect(last.find('.team__view').exists()).toBe(false)
-    expect(screen(TEAM).find('.team__end').exists()).toBe(false)
+    expect(screen(TEAM).find('.list-end').exists()).toBe(false)
     harness!.stack.top()!.hooks.reachBottom.forEach((h) => h())
     await harness!.settle()
     expect(calls.of('/api/account/twoPage').at(-1)!.payload.pageNo).toBe(2)
@@ -141,7 +141,7 @@ describe('my team', () => {
     await harness!.settle()
     expect(names(TEAM)[0]).toMatch(/^一个名字非常非常长的用户昵称\.\.\. 138\*{4}0000$/)
     expect(screen(TEAM).find('.team__row').text()).toContain('是否发布招工信息：是')
-    expect(screen(TEAM).find('.team__end').text()).toBe('没有更多数据了')
+    expect(screen(TEAM).find('.list-end').text()).toBe('没有更多数据了')
   })
 })
 
