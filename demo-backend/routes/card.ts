@@ -7,6 +7,7 @@ import { ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../recor
 import { listAnswer, searchContext } from '../search-context.ts'
 import type { DemoCard, Store } from '../store.ts'
 import { cardDropDownList } from '../drop-down-search.ts'
+import { hasMembership } from '../memberships.ts'
 
 /** The most job cards one account may have published. */
 const MAX_JOB_CARDS = 3
@@ -17,7 +18,7 @@ export function cardRoutes(store: Store) {
   const cards: RecordFamily<DemoCard> = {
     records: () => store.data.cards,
     viewers: () => store.data.cardViewers,
-    isMember: (viewer) => viewer.recruitVipFlag === 1,
+    isMember: (viewer) => hasMembership(viewer, 0),
   }
 
   app.get('/queryEsList', (c) => listAnswer(c, store, cardLists.search, cardListItem))

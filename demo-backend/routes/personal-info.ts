@@ -5,6 +5,7 @@ import type { SignedInEnv } from '../context.ts'
 import { accountRecord } from '../seed/users.ts'
 import { personalCentre } from '../seed/personal-centre.ts'
 import { creditScore } from '../record-rows.ts'
+import { couponCountText } from '../coupons.ts'
 import type { Store } from '../store.ts'
 
 /** `/api/account/getPersonalInfo`: the user-centre view of the caller's account. */
@@ -19,6 +20,8 @@ export function personalInfoRoutes(store: Store) {
       companyName: store.data.companies.get(user.id)?.companyName ?? '',
       creditScore: creditScore(user.id),
       ...personalCentre(user.id),
+      // Counted from the coupons the account holds now, so a spent one drops out.
+      couponCount: couponCountText(store.data.paid.coupons, user.id, Date.now()),
     })
   })
   return app
