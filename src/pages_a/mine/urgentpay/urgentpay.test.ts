@@ -245,7 +245,7 @@ describe('the boost purchase', () => {
     // Without a held target the chooser opens on its first row.
     expect(chooser.find('[aria-selected="true"]').text()).toContain('焊工')
     await chooser.findAll('[role="option"]')[2].trigger('click')
-    await chooser.find('.choice-card__confirm').trigger('click')
+    await chooser.find('.footer-button__button').trigger('click')
     await settle()
     for (const land of defaults) land()
     await settle()

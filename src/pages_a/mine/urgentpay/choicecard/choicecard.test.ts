@@ -40,7 +40,7 @@ async function open(query: string, rows: unknown) {
 }
 
 const confirm = async () => {
-  await screen().find('.choice-card__confirm').trigger('click')
+  await screen().find('.footer-button__button').trigger('click')
   await harness!.settle()
 }
 
