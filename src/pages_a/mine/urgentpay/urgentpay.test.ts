@@ -142,6 +142,19 @@ describe('the boost purchase', () => {
     expect(footer()).toBe('立即支付 ￥0')
   })
 
+  it('reads answers of the wrong shape as nothing: no row of a null, no target of a text', async () => {
+    api({
+      '/api/urgent/listNew': () => ({ data: { urgentCount: 'x', list: [null, PACKAGES[0], 'y'] } }),
+      '/api/coupon/getBestCouponList/11': () => ({ data: [null, 'z', coupon(5, 5)] }),
+      '/api/urgent/getDefault': () => ({ data: 'x' }),
+    })
+    await open()
+    expect(screen().find('[aria-label="加急状态"]').text()).toBe('还未使用加急服务')
+    expect(screen().findAll('.plans__card')).toHaveLength(1)
+    expect(couponText()).toContain('已优惠5元')
+    expect(targetText()).toContain('暂无可加急名片/职位 去添加')
+  })
+
   it('applies only the best-coupon answer of the package chosen last', async () => {
     let first!: () => void
     api({ '/api/coupon/getBestCouponList/11': () => new Promise((resolve) => (first = () => resolve({ data: [coupon(5, 5)] }))) })
