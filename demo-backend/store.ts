@@ -18,6 +18,7 @@ import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedPaidServices } from './seed/paid-services.ts'
 import type { DemoOrder } from './orders.ts'
+import { seedHelpArticles } from './seed/help-articles.ts'
 
 export interface RecordedRequest {
   method: string
@@ -41,6 +42,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** The lottery-ticket activity has ended: no list offers it. */
+  goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
   weatherWithoutNow?: boolean
 }
@@ -116,6 +119,10 @@ function freshData() {
     paid: seedPaidServices(now),
     /** What the payment providers' stand-in knows: the prepaid orders (prepay id to order and cents) and the payments made. */
     payProvider: { prepaid: new Map<string, { orderNo: string; amount: number }>(), paid: new Set<string>() },
+    /** The help centre's articles. */
+    helpArticles: seedHelpArticles(now),
+    /** How many times the city group ticker's notices were asked for. */
+    cityGroupLampCalls: 0,
   }
 }
 

@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demo, expectTopRoute, freshStart, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
 
-const POST_DETAIL = 'pages/home/section-detail'
+const POST_MANAGER = 'pages_a/mine/worker-manage/worker-manage'
 const BOOST = 'pages_a/mine/urgentpay/urgentpay'
 const CHOOSER = 'pages_a/mine/urgentpay/choicecard/choicecard'
 const COUPON_CHOICE = 'pages_a/mine/memberpay/couponchoice/couponchoice'
 /** The boss with lapsed memberships: his newest listed post (1) is the default target; post 4 is another of his, in 武侯区. */
 const BOSS = 4
 const DEFAULT_POST = 1
+const DEFAULT_TITLE = '锦江区别墅电工长期合作'
 const OTHER_POST = 4
 const OTHER_TITLE = '武侯区学校焊工改造'
 
@@ -39,11 +40,10 @@ test.beforeEach(async ({ page, request }) => {
   await placeOnPhone(page, WUHOU, FIX)
 })
 
-test('the owner boosts another of his posts with another coupon by WeChat Pay after a cancel; it lists in the urgent section', async ({ page, request }) => {
+test("the post manager's boost: another post and another coupon, WeChat Pay after a cancel, and it lists in the urgent section", async ({ page, request }) => {
   const { token } = await startSignedIn(page, request, BOSS)
-  await page.goto(`/${POST_DETAIL}?type=0&id=${DEFAULT_POST}`)
-  await closeFeedbackInvite(page)
-  await topScreen(page).getByRole('button', { name: '加急' }).click()
+  await page.goto(`/${POST_MANAGER}`)
+  await topScreen(page).locator('.manager-row').filter({ hasText: DEFAULT_TITLE }).getByRole('button', { name: '加急信息' }).click()
   await expectTopRoute(page, BOOST)
   await expect(page).toHaveURL(/urgentpay\?type=0$/)
   await expect(topScreen(page).getByLabel('加急状态')).toContainText('招工信息正在加急展示')
