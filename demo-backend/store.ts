@@ -18,6 +18,9 @@ import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedPaidServices } from './seed/paid-services.ts'
 import type { DemoOrder } from './orders.ts'
+import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
+import { postSnapshot } from './invitations.ts'
+import { viewerKey } from './seed/post-viewers.ts'
 import { seedHelpArticles } from './seed/help-articles.ts'
 
 export interface RecordedRequest {
@@ -73,6 +76,9 @@ function freshData() {
   const posts = seedPosts(now, catalogue)
   const cards = seedCards(now, users, catalogue)
   const firstListed = posts.find((p) => p.statusVal === 2)
+  const invitationSeed = seedInvitations(now, posts, (post) => postSnapshot(catalogue, post))
+  const cardViewers = seedCardViewers()
+  cardViewers.contacted.add(viewerKey(SEEDED_CONTACT.bossId, SEEDED_CONTACT.cardId))
   return {
     /** Recruitment posts, as their owners wrote them. */
     posts,
@@ -81,7 +87,7 @@ function freshData() {
     /** Job cards, as their owners wrote them; an account's cards count against its publishing limit. */
     cards,
     /** What viewers did with the cards they opened. */
-    cardViewers: seedCardViewers(),
+    cardViewers,
     craftTree: catalogue.craftTree,
     classifies: catalogue.classifies,
     commonLabels: catalogue.commonLabels,
@@ -119,6 +125,14 @@ function freshData() {
     paid: seedPaidServices(now),
     /** What the payment providers' stand-in knows: the prepaid orders (prepay id to order and cents) and the payments made. */
     payProvider: { prepaid: new Map<string, { orderNo: string; amount: number }>(), paid: new Set<string>() },
+    /** Employment invitations, the evaluations their parties gave, and the labels to grade with. */
+    invitations: invitationSeed.invitations,
+    evaluations: invitationSeed.evaluations,
+    evaluationLabels: seedEvaluationLabels(),
+    /** Every user's invitation and grade counters, from the seeded history on. */
+    partyCounters: seedPartyCounters(users.map((u) => u.id)),
+    /** Credit points earned and lost since the seeded scores. */
+    creditLedger: [] as DemoCreditEntry[],
     /** The help centre's articles. */
     helpArticles: seedHelpArticles(now),
     /** How many times the city group ticker's notices were asked for. */
