@@ -50,6 +50,10 @@ import { demoActivityRoutes } from './routes/demo-activities.ts'
 import { inviteRoutes } from './routes/invite.ts'
 import { withdrawReviewControl, withdrawRoutes } from './routes/withdraw.ts'
 import { promoterRoutes, promotionQrRoutes } from './routes/promoters.ts'
+import { payProviderRoutes } from './routes/pay-provider.ts'
+import { urgentRoutes } from './routes/urgent.ts'
+import { couponRoutes } from './routes/coupon.ts'
+import { memberClassRoutes } from './routes/member-class.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -160,6 +164,13 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/__demo', withdrawReviewControl(ctx))
   app.route('/api/account', promoterRoutes(store))
   app.route('/demo-files/promotion-qr', promotionQrRoutes(store))
+  // The providers' notices reach the server at its notice addresses, as from outside.
+  const sendNotice = (path: string, notice: Record<string, string>) =>
+    Promise.resolve(app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(notice) }))
+  app.route('/demo-services/pay', payProviderRoutes(ctx, sendNotice))
+  app.route('/api/urgent', urgentRoutes(store))
+  app.route('/api/coupon', couponRoutes(store))
+  app.route('/api/memberClass', memberClassRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {
