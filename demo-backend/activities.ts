@@ -2,6 +2,10 @@ import type { Context } from 'hono'
 import { fullAddress } from './addresses.ts'
 import { findUser } from './auth.ts'
 import { yuan } from './cents.ts'
+import { DAY_MS, dayText } from './clock.ts'
+import { MEMBER_COUPON } from './seed/paid-services.ts'
+
+const COUPON_DAYS = 30
 import type { Store } from './store.ts'
 import type { DemoActivity, DemoParticipation } from './seed/activities.ts'
 
@@ -123,6 +127,24 @@ export function ownParticipation(store: Store, userId: number, activityAccountId
   return store.data.participations.find((p) => String(p.activityAccountId) === String(activityAccountId) && p.userId === userId)
 }
 
+/** A no-threshold coupon of the membership purchase, valid for a month. */
+function grantCoupon(store: Store, userId: number, cents: number): void {
+  const { coupons } = store.data.paid
+  coupons.push({
+    id: Math.max(0, ...coupons.map((c) => c.id)) + 1,
+    userId,
+    name: '无门槛抵用券',
+    endDate: dayText(new Date(Date.now() + COUPON_DAYS * DAY_MS)),
+    type: 'CASH',
+    benefitCash: cents,
+    benefitDiscount: 0,
+    limitationType: 0,
+    conditionAmount: 0,
+    receiveType: MEMBER_COUPON,
+    used: false,
+  })
+}
+
 /** Type 0: the coupon of the tier reached, once. */
 export function claimCoupon(store: Store, activity: DemoActivity, part: DemoParticipation): string | null {
   if (activity.type !== COUPON_ACTIVITY) return '该活动没有优惠券'
@@ -131,23 +153,12 @@ export function claimCoupon(store: Store, activity: DemoActivity, part: DemoPart
   if (!tier) return '尚未达到领取条件'
   part.done = true
   part.claimedCents = tier.couponCents
-  store.data.activityCoupons.push({ userId: part.userId, activityId: activity.id, cents: tier.couponCents, at: Date.now() })
+  grantCoupon(store, part.userId, tier.couponCents)
   return null
 }
 
-/** What an activity order buys: the part it completes and, for a boost, the post or card. */
-export interface ActivityOrder {
-  activityAccountId: number
-  /** Type 2: 1 a post, 0 a card (the buy call's coding), and its id. */
-  urgentType: number | null
-  relateId: number | null
-}
-
-/** A paid activity order: the part is done and the offer granted. */
-export function settleActivityOrder(store: Store, orderNo: string): void {
-  const order = store.data.activityOrders.get(orderNo)
-  const part = order && store.data.participations.find((p) => p.activityAccountId === order.activityAccountId)
-  if (!order || !part || part.done) return
-  part.done = true
-  store.data.activityGrants.push({ userId: part.userId, activityId: part.activityId, urgentType: order.urgentType, relateId: order.relateId, at: Date.now() })
+/** A paid offer: the buyer's part is done. */
+export function completeActivityPart(store: Store, activityAccountId: number): void {
+  const part = store.data.participations.find((p) => p.activityAccountId === activityAccountId)
+  if (part) part.done = true
 }

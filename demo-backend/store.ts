@@ -17,7 +17,6 @@ import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedInvitees } from './invitees.ts'
-import type { ActivityOrder } from './activities.ts'
 import { seedWallets } from './seed/wallets.ts'
 import { seedPromoters } from './seed/promoters.ts'
 import { seedActivities, seedLotteryCodes, seedParticipations } from './seed/activities.ts'
@@ -126,13 +125,9 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
-    /** Marketing activities, the users' parts in them, and what they were granted. */
+    /** Marketing activities and the users' parts in them. */
     activities: seedActivities(),
     participations: seedParticipations(),
-    activityCoupons: [] as { userId: number; activityId: number; cents: number; at: number }[],
-    /** Orders of the activities' offers, by order number, and what paid ones granted. */
-    activityOrders: new Map<string, ActivityOrder>(),
-    activityGrants: [] as { userId: number; activityId: number; urgentType: number | null; relateId: number | null; at: number }[],
     lotteryCodes: seedLotteryCodes(),
     /** Accounts that accepted the lottery's terms. */
     lotteryTermsAccepted: new Set<number>(),

@@ -69,6 +69,8 @@ describe('the activity calls of the demo server', () => {
 
     expect(await call(`/api/activityHot/getCoupon?activityAccountId=${top.activityAccountId}`, { token })).toMatchObject({ code: 1 })
     expect(await detail(1)).toMatchObject({ status: 2, couponAmount: 50 })
+    // The coupon is the user's, to spend on a membership.
+    expect(store.data.paid.coupons.at(-1)).toMatchObject({ userId: 1, benefitCash: 5000, limitationType: 0, receiveType: 1, used: false })
     expect(await call(`/api/activityHot/getCoupon?activityAccountId=${top.activityAccountId}`, { token })).toMatchObject({ code: 0, msg: '奖励已领取' })
     // Once done, friends no longer count.
     await friend(1)
@@ -135,13 +137,15 @@ describe('the activity calls of the demo server', () => {
     expect(await buy({ relateId: 2, urgentType: 1 })).toMatchObject({ code: 0 })
     const order = await buy({ relateId: 2, urgentType: 0 })
     expect(order).toMatchObject({ code: 1, data: { payStatus: 0 } })
-    expect(store.data.orders.get(order.data.orderNo)).toMatchObject({ userId: 1, amount: 19.9 })
+    expect(store.data.orders.get(order.data.orderNo)).toMatchObject({ userId: 1, amount: 1990 })
 
-    const { settleActivityOrder } = await import('../activities.ts')
-    settleActivityOrder(store, order.data.orderNo)
-    settleActivityOrder(store, order.data.orderNo)
+    // The order settles once, as the payment's notice makes it: the part is done and the card boosted.
+    const { settleOrder } = await import('../orders.ts')
+    const placed = store.data.orders.get(order.data.orderNo)!
+    expect(settleOrder(store, placed, Date.now())).toBe(true)
+    expect(settleOrder(store, placed, Date.now())).toBe(false)
     expect((await detail(3)).status).toBe(2)
-    expect(store.data.activityGrants).toEqual([expect.objectContaining({ userId: 1, activityId: 3, urgentType: 0, relateId: 2 })])
+    expect(store.data.cards.find((card) => card.id === 2)).toMatchObject({ urgentStatus: 1 })
     expect(await buy({ relateId: 2, urgentType: 0 })).toMatchObject({ code: 0, msg: '您已完成此活动' })
   })
 

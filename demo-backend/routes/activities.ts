@@ -13,10 +13,9 @@ import {
   ownParticipation,
   participationOf,
   REACHED,
-  settleActivityOrder,
   statusOf,
 } from '../activities.ts'
-import { yuan } from '../cents.ts'
+import { openOrder, type OrderEffect } from '../orders.ts'
 import { GOLD_DRAW } from '../seed/activities.ts'
 import type { SignedInEnv } from '../context.ts'
 import type { Store } from '../store.ts'
@@ -73,13 +72,23 @@ export function activityRoutes(store: Store) {
           : urgentType === 0 && store.data.cards.some((card) => card.id === relateId && card.accountId === user.id)
       if (!owned) return refuse('请选择需要加急的岗位或名片')
     }
-    const orderNo = `HA${Date.now()}${String(store.data.activityOrders.size + 1).padStart(4, '0')}`
-    store.data.activityOrders.set(orderNo, { activityAccountId: part.activityAccountId, urgentType, relateId })
-    const amount = yuan(activity.rewardCents)
-    store.data.orders.set(orderNo, { orderNo, userId: user.id, amount, subject: activity.name, payStatus: amount > 0 ? 0 : 1 })
-    // Nothing to pay: the server settles the order at once.
-    if (amount <= 0) settleActivityOrder(store, orderNo)
-    return ok(c, { orderNo, payStatus: amount > 0 ? 0 : 1 })
+    const grants: OrderEffect[] =
+      activity.type === MEMBER_ACTIVITY
+        ? [
+            { kind: 'membership', memberType: 0, days: activity.memberDays },
+            { kind: 'membership', memberType: 1, days: activity.memberDays },
+          ]
+        : [{ kind: 'boost', side: urgentType === 1 ? 'post' : 'card', recordId: relateId!, days: activity.memberDays }]
+    return ok(
+      c,
+      openOrder(store, {
+        userId: user.id,
+        subject: activity.name,
+        price: activity.rewardCents,
+        coupon: null,
+        effect: { kind: 'activity', activityAccountId: part.activityAccountId, grants },
+      }),
+    )
   })
 
   app.get('/golddetail/:id', (c) => {

@@ -26,7 +26,7 @@ export interface DemoActivity {
   inviteNum: number
   /** Types 1 and 2: the offer's price. */
   rewardCents: number
-  /** Type 2: days of boost service the offer gives. */
+  /** Type 2: days of boost service the offer gives; type 1: days of the two memberships. */
   memberDays: number
 }
 
@@ -99,6 +99,8 @@ export function seedActivities(): DemoActivity[] {
       content: rules(['邀请2位好友下载并注册Velquin即可购买。', '双向会员同时享受招工会员与找工会员权益。']),
       inviteNum: 2,
       rewardCents: 990,
+      // The two memberships it sells run this long.
+      memberDays: 30,
     },
     {
       ...base,

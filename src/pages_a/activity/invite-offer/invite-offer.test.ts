@@ -93,7 +93,7 @@ afterEach(() => {
 describe('the boost offer', () => {
   it('shows the friends in their places and buys for a card with the kind coded the other way round', async () => {
     const calls = api()
-    const wechat = vi.spyOn(utils, '$wechatPay').mockImplementation((_o, _t, _id, success) => (success as () => void)())
+    const wechat = vi.spyOn(utils, '$wechatPay').mockImplementation(async (_o, _t, _id, success) => (success as () => void)())
     await open()
     const slots = screen(BOOST).findAll('.offer__slot')
     expect(slots.map((s) => s.find('img').exists())).toEqual([true, true, false])
@@ -107,7 +107,7 @@ describe('the boost offer', () => {
     await new Promise((r) => setTimeout(r, 150))
     await harness!.settle()
     expect(popup()!.textContent).toContain('支付详情')
-    expect(document.querySelector('[data-testid="offer-target"]')!.textContent).toContain('薪资 150元/天')
+    expect(document.querySelector('[data-testid="offer-target"]')!.textContent).toContain('薪资150元/天')
     await click(byText('微信支付'))
     await click(byText('支付19.9元'))
     expect(calls.of('/api/activityHot/buy').map((c) => c.payload)).toEqual([{ activityAccountId: 5003, payType: 0, relateId: 2, urgentType: 0 }])
@@ -160,8 +160,8 @@ describe('the boost offer', () => {
     const calls = api()
     const toast = vi.spyOn(utils, 'toast')
     const outcome = (s: unknown, f: unknown) => (succeeds ? (s as () => void)() : (f as () => void)())
-    vi.spyOn(utils, '$aliPay').mockImplementation((_o, _t, s, f) => outcome(s, f))
-    vi.spyOn(utils, '$wechatPay').mockImplementation((_o, _t, _i, s, f) => outcome(s, f))
+    vi.spyOn(utils, '$aliPay').mockImplementation(async (_o, _t, s, f) => outcome(s, f))
+    vi.spyOn(utils, '$wechatPay').mockImplementation(async (_o, _t, _i, s, f) => outcome(s, f))
     await open()
     await screen(BOOST).find('.offer__button').trigger('click')
     await harness!.settle()
@@ -216,7 +216,7 @@ describe('the membership offer', () => {
   it('buys with the body of the membership offer and says a cancelled Alipay payment was cancelled', async () => {
     const calls = api()
     const toast = vi.spyOn(utils, 'toast')
-    vi.spyOn(utils, '$aliPay').mockImplementation((_o, _t, _s, f) => (f as () => void)())
+    vi.spyOn(utils, '$aliPay').mockImplementation(async (_o, _t, _s, f) => (f as () => void)())
     await open(MEMBER, 2)
     expect(screen(MEMBER).find('.offer__button').text()).toBe('去购买19.9元会员')
     await screen(MEMBER).find('.offer__button').trigger('click')

@@ -1,19 +1,12 @@
 import { reactive, shallowRef } from 'vue'
-import { getCurrentPages, onShow, usePage, usePageEvent, usePageTimeout } from '@/platform'
+import { onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { is } from '@/lib/format/values'
 import { ACTIVITY_STATUS } from '@/lib/activities/activity-codes'
-import {
-  readOfferTarget,
-  realNameLaterUrl,
-  realNameVerifyUrl,
-  TARGET_CHOOSER_ROUTE,
-  TARGET_KIND,
-  targetNavigation,
-  type OfferTarget,
-  type TargetKind,
-} from '@/lib/activities/boost-target'
+import { readOfferTarget, realNameLaterUrl, realNameVerifyUrl, TARGET_KIND, targetNavigation, type TargetKind } from '@/lib/activities/boost-target'
+import { TARGET_CHOICE_EVENT, TARGET_CHOOSER_ROUTE } from '@/lib/records/urgent-target'
+import { useChoiceFromAbove } from '@/lib/app/choice-from-above'
 import { useActivityDetail } from '@/components/activity-frame/use-activity-detail'
 import type { OfferConfig } from './offer-configs'
 
@@ -24,15 +17,12 @@ export const SHARE_FOLLOW_UP_MS = 4000
 /** `payforType` before a payment row is tapped. */
 export const NO_PAY_ROW = 2
 
-const CHOOSER = TARGET_CHOOSER_ROUTE.slice(1)
-
 /** The invite-then-buy offers: invite friends until the server reports the target reached, then buy the offer. */
 export function useInviteOffer(config: OfferConfig) {
   const frame = useActivityDetail()
   const { activity, account } = frame
   const state = reactive({ payforType: NO_PAY_ROW as number, kind: TARGET_KIND.post as TargetKind, step: 0, payOpen: false, realName: false, followUp: false })
-  const target = shallowRef<OfferTarget | null>(null)
-  const own = usePage()
+  const target = shallowRef<ReturnType<typeof readOfferTarget>>(null)
   let newestDefault = 0
 
   async function loadDefault(kind: TargetKind): Promise<void> {
@@ -52,9 +42,7 @@ export function useInviteOffer(config: OfferConfig) {
       if (utils.isLogin() && !target.value) void loadDefault(state.kind)
     })
     // Only the chooser this screen opened answers it: the screen must lie directly below it.
-    usePageEvent<unknown>('urgentData', (row) => {
-      const pages = getCurrentPages()
-      if (!own || pages.at(-1)?.route !== CHOOSER || pages.at(-2)?.$page.id !== own.id) return
+    useChoiceFromAbove<unknown>(TARGET_CHOICE_EVENT, TARGET_CHOOSER_ROUTE, (row) => {
       const chosen = readOfferTarget(row)
       if (chosen) target.value = chosen
     })

@@ -1,14 +1,13 @@
 import { usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { isRecord, numberOf } from '@/lib/format/values'
+import { payOrder, PAY_METHOD } from '@/lib/money/pay-order'
 import { buyUrgentType } from '@/lib/activities/boost-target'
 import type { OfferConfig } from './offer-configs'
 import { NO_PAY_ROW, type useInviteOffer } from './use-invite-offer'
 
 /** WeChat Pay's success message stays a moment before the pop-up closes. */
 export const WECHAT_FOLLOW_UP_MS = 1500
-const ALIPAY = 1
-const WECHAT = 0
 const SETTLED = 1
 
 /** The order the buy call answers. */
@@ -18,9 +17,10 @@ function readOrder(data: unknown): { payStatus: number | null; orderNo: string }
 }
 
 /**
- * The buy of an offer: one order per tap, a second tap dropped until the
- * buy call has answered; a paid or settled order reloads the detail, whose
- * status the server has moved on; a failed or cancelled payment reloads nothing.
+ * The buy of an offer: one order per tap, a tap dropped while an order or
+ * its payment is under way; a paid or settled order reloads the detail,
+ * whose status the server has moved on; a failed or cancelled payment
+ * reloads nothing.
  */
 export function useOfferBuy(config: OfferConfig, offer: ReturnType<typeof useInviteOffer>) {
   const { frame, state, target } = offer
@@ -32,30 +32,18 @@ export function useOfferBuy(config: OfferConfig, offer: ReturnType<typeof useInv
   }
   const afterWechat = usePageTimeout(done, WECHAT_FOLLOW_UP_MS, { where: 'wechat pay follow-up' })
 
-  /** The payment app's outcome arrives through the handlers only; a refused payInfo call runs neither. */
-  function pay(orderNo: string) {
-    if (state.payforType === ALIPAY) {
-      utils.$aliPay(
-        orderNo,
-        'APP',
-        () => {
-          utils.toast('支付成功')
-          done()
-        },
-        () => utils.toast(config.alipayFailure),
-      )
+  async function pay(orderNo: string) {
+    const alipay = state.payforType === PAY_METHOD.alipay
+    const outcome = await payOrder(state.payforType, orderNo, frame.account.value?.openid ?? '')
+    // Refused payment parameters: the HTTP layer has said why.
+    if (!outcome) return
+    if (!outcome.paid) {
+      utils.toast(alipay ? config.alipayFailure : '您已取消支付')
       return
     }
-    utils.$wechatPay(
-      orderNo,
-      'APP',
-      frame.account.value?.openid ?? '',
-      () => {
-        utils.toast('支付成功')
-        afterWechat.start()
-      },
-      () => utils.toast('您已取消支付'),
-    )
+    utils.toast('支付成功')
+    if (alipay) done()
+    else afterWechat.start()
   }
 
   async function buy() {
@@ -85,7 +73,7 @@ export function useOfferBuy(config: OfferConfig, offer: ReturnType<typeof useInv
         }
         return
       }
-      if (state.payforType === ALIPAY || state.payforType === WECHAT) pay(order.orderNo)
+      await pay(order.orderNo)
     } finally {
       buying = false
     }
