@@ -4,6 +4,7 @@ import type { PlaceRecord } from '@/types/place'
 import type { ShowSetting, TopCategory } from '@/types/recruit'
 import { emptyPlace, readStoredPlace, samePlace, type BrowsedPlace, type PlaceLevel } from '../place/browse-place'
 import { utils } from '../core/helper-object'
+import { recordsOf } from '../format/values'
 
 /** The first two tabs of both list tabs: the urgent section and the recommendations. */
 export const URGENT_TAB = 0
@@ -32,7 +33,7 @@ export async function locationAuthorized(): Promise<boolean> {
 export async function fetchCategories(type: 0 | 1): Promise<TopCategory[]> {
   try {
     const res = await utils.get<unknown>('/api/classify/getList', { type })
-    return Array.isArray(res.data) ? (res.data as TopCategory[]).filter((c) => c && typeof c === 'object') : []
+    return recordsOf<TopCategory>(res.data)
   } catch {
     return []
   }

@@ -3,7 +3,7 @@ import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { utils } from '../core/helper-object'
 import { labelCaption } from './work-type-choice'
-import { isRecord } from '../format/values'
+import { isRecord, recordsOf } from '../format/values'
 
 export const POST_FORM_STEP_TWO_ROUTE = '/pages_a/home/publish/publishTwo'
 
@@ -67,14 +67,14 @@ export function replaceForm(form: RecruitPost, next: RecruitPost): void {
 export function formOfLoaded(defaults: RecruitPost, loaded: RecruitPost): RecruitPost {
   const form: RecruitPost = { ...defaults, ...loaded }
   form.workzId = loaded.firstCraftId ?? loaded.workzId ?? ''
-  const labels = Array.isArray(loaded.craftLabels) ? loaded.craftLabels : []
+  const labels = recordsOf<NonNullable<RecruitPost['craftLabels']>[number]>(loaded.craftLabels)
   form.craftLabelIdList = labels.map((l) => l?.labelId)
   form.craftLabelNameStr = labelCaption(labels)
   return form
 }
 
 /** The `labelId` of each loaded common label. */
-export const loadedLabelIds = (loaded: RecruitPost): NodeId[] => (Array.isArray(loaded.labels) ? loaded.labels.map((l) => l?.labelId) : [])
+export const loadedLabelIds = (loaded: RecruitPost): NodeId[] => recordsOf<{ labelId: NodeId }>(loaded.labels).map((l) => l.labelId)
 
 /**
  * The owner's post for the form; null when the call failed (the HTTP layer

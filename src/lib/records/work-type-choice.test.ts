@@ -86,6 +86,29 @@ describe('preselection', () => {
   })
 })
 
+describe('a tree with broken entries', () => {
+  it('skips a null category, craft or label: preselects, searches, chooses and answers with the records only', () => {
+    const broken = [null, ...tree(), 'x'] as unknown[]
+    const first = broken[1] as CraftTree[number]
+    first.children = [null, ...first.children!, 5] as never
+    first.children![1].craftLabeList = [null, ...first.children![1].craftLabeList!] as never
+    const state: WorkTypeChoiceState = emptyChoice()
+    preselect(state, broken, { workzId: '', craftId: '101', labelIds: ['1001'] })
+    expect(state.workTypeTree.map((c) => c.id)).toEqual([1, 2])
+    expect([state.activeleftData?.id, state.workTypeData?.id, state.tagsList.map((l) => l.id), state.leftIconVal]).toEqual([1, 101, [1001], 1])
+    expect(searchTree(state.workTypeTree, '打孔').map((e) => e.id)).toEqual([9, 9])
+    clearChoice(state)
+    expect(pickSearchEntry(state, { kind: 'craft', id: 102, name: '小工' })).toBe('')
+    expect(workTypeAnswer(state)?.categories.map((c) => c.id)).toEqual([1])
+  })
+
+  it.each([null, {}, 'tree', [null]])('reads %j as an empty tree', (data) => {
+    const state: WorkTypeChoiceState = emptyChoice()
+    preselect(state, data, { workzId: '', craftId: '', labelIds: [] })
+    expect([state.workTypeTree, state.activeleftData]).toEqual([[], null])
+  })
+})
+
 describe('the choice rules', () => {
   it('opens a craft without labels as the work type, and closing it drops the work type', () => {
     const { state, craft, summary } = opened()

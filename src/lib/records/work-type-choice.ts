@@ -1,7 +1,7 @@
 import { toRaw } from 'vue'
 import { stringifyQuery } from '@/platform'
 import type { Craft, CraftCategory, CraftLabel, CraftTree, NodeId } from '@/types/craft'
-import { orEmpty } from '../format/values'
+import { orEmpty, recordsOf } from '../format/values'
 
 /** The app-wide events the work-type picker of the forms answers with, in the order it sends them. */
 export const WORK_TYPE_EVENTS = { craft: 'workTypeData', labels: 'workTypetagsList', category: 'workTypeLeftData' } as const
@@ -22,10 +22,10 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 const same = (a: object | null | undefined, b: object | null | undefined) => !!a && !!b && toRaw(a) === toRaw(b)
 
-export const craftsOf = (category: CraftCategory | null | undefined): Craft[] => (Array.isArray(category?.children) ? category.children : [])
-/** A craft whose label list is absent counts as a craft without labels. */
-export const labelsOf = (craft: Pick<Craft, 'craftLabeList'> | null | undefined): CraftLabel[] =>
-  Array.isArray(craft?.craftLabeList) ? craft.craftLabeList : []
+/** A category's crafts; an entry that is no record (a `null` in the server's tree) is skipped. */
+export const craftsOf = (category: CraftCategory | null | undefined): Craft[] => recordsOf<Craft>(category?.children)
+/** A craft whose label list is absent counts as a craft without labels; entries that are no record are skipped. */
+export const labelsOf = (craft: Pick<Craft, 'craftLabeList'> | null | undefined): CraftLabel[] => recordsOf<CraftLabel>(craft?.craftLabeList)
 
 /** A label limit as the server answers it: a missing, zero or unusable value means 4. */
 export function labelLimit(data: unknown): number {
@@ -93,8 +93,8 @@ export function recountBadge(state: WorkTypeChoiceState): void {
  * becomes the work type, and the labels are chosen wherever they stand in
  * the tree (so in tree order). Without a category the first one opens.
  */
-export function preselect(state: WorkTypeChoiceState, tree: CraftTree, given: Preselection): void {
-  state.workTypeTree = tree
+export function preselect(state: WorkTypeChoiceState, tree: unknown, given: Preselection): void {
+  state.workTypeTree = recordsOf<CraftCategory>(tree)
   state.activeleftData = null
   state.workTypeData = null
   state.tagsList = []

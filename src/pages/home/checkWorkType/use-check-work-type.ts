@@ -59,7 +59,7 @@ export function useCheckWorkType() {
     } catch {
       return
     }
-    preselect(state, Array.isArray(res.data) ? res.data : [], given)
+    preselect(state, res.data, given)
   }
 
   onLoad((query) => {

@@ -21,6 +21,7 @@ import type { TopCategory } from '@/types/recruit'
 import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/records/post-requirements'
 import { codeOf, firstPositions, type RequirementPicker } from './requirement-options'
 import { stepTwoRefusal } from './step-two-checks'
+import { recordsOf, stringOrNumberText } from '@/lib/format/values'
 
 export interface CommonLabel {
   id: NodeId
@@ -33,7 +34,6 @@ const LEAVE_AFTER_MS = 1000
 const DEFAULT_COMMON_LABEL_MAX = 4
 const FIND_WORKERS_TAB = LIST_TAB[BOSS]
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 const idsOf = (text: unknown): string[] => (isBlank(text) ? [] : String(text).split(',').filter(Boolean))
 
 /** The second step starts from a form whose requirement and pay fields are empty, not absent. */
@@ -101,8 +101,8 @@ export function usePublishTwo() {
   }
 
   function loadLists() {
-    void loadList('/api/config/unit', undefined, (d) => (units.value = listOf<unknown>(d).map(String)))
-    void loadList('/api/config/getCommonLabelList', undefined, (d) => (commonLabels.value = listOf<CommonLabel>(d)))
+    void loadList('/api/config/unit', undefined, (d) => (units.value = Array.isArray(d) ? d.map(stringOrNumberText).filter(Boolean) : []))
+    void loadList('/api/config/getCommonLabelList', undefined, (d) => (commonLabels.value = recordsOf<CommonLabel>(d)))
     void loadList(
       '/api/config/maxSelectCommonLabelCount',
       undefined,
