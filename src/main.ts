@@ -12,6 +12,7 @@ import { installGlobals } from '@/app/globals'
 import { initialGlobalData } from '@/app/global-data'
 import { printStartupBanner } from '@/app/banner'
 import { androidPrivacyConsent } from '@/app/privacy-consent'
+import { LIST_TAB, WORKER } from '@/lib/session/identity'
 
 async function main() {
   if (__DEMO__) {
@@ -30,6 +31,8 @@ async function main() {
     browserHistory: true,
     deepLink: true,
     privacyConsent: androidPrivacyConsent,
+    // A screen opened alone (a link, a push, a reload) goes back to the find-work tab.
+    homeRoute: LIST_TAB[WORKER],
   })
 }
 

@@ -88,10 +88,10 @@ describe('preselection', () => {
 
 describe('a tree with broken entries', () => {
   it('skips a null category, craft or label: preselects, searches, chooses and answers with the records only', () => {
-    const broken = [null, ...tree(), 'x'] as unknown[]
-    const first = broken[1] as CraftTree[number]
-    first.children = [null, ...first.children!, 5] as never
-    first.children![1].craftLabeList = [null, ...first.children![1].craftLabeList!] as never
+    const [first, second] = tree()
+    const [electrician, ...others] = first.children!
+    const crafts: unknown[] = [null, { ...electrician, craftLabeList: [null, ...electrician.craftLabeList!] }, ...others, 5]
+    const broken: unknown[] = [null, { ...first, children: crafts }, second, 'x']
     const state: WorkTypeChoiceState = emptyChoice()
     preselect(state, broken, { workzId: '', craftId: '101', labelIds: ['1001'] })
     expect(state.workTypeTree.map((c) => c.id)).toEqual([1, 2])

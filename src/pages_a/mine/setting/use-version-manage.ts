@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue'
-import { getSystemInfoSync, navigateBack, onShow, openURL, reportError, showToast, usePageEvent } from '@/platform'
+import { backOrHome, getSystemInfoSync, onShow, openURL, reportError, showToast, usePageEvent } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '@/lib/utils'
 import { marketAddress, newestFor, updatesThroughMarket } from '@/lib/app/app-version'
@@ -115,7 +115,7 @@ export function useVersionManage() {
     if (!state.isDownloadFinish || !state.fileName) return
     void installApp(state.fileName, () => {
       state.currentVersion = text(newestFor(form.value, state.platform).version)
-      navigateBack().catch((e: unknown) => reportError(e, 'version page'))
+      backOrHome().catch((e: unknown) => reportError(e, 'version page'))
     })
   }
 
