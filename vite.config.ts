@@ -29,10 +29,13 @@ function htmlEntries(): Record<string, string> {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, root, 'VELQUIN_')
   const demo = mode === 'demo'
+  // A build carries the development log of server answers only when the setting asks for it.
+  const httpLog = command === 'serve' || env.VELQUIN_PRINT_HTTP_INFO === 'true'
   return {
     envPrefix: ['VELQUIN_'],
     define: {
       __DEMO__: JSON.stringify(demo),
+      __HTTP_LOG__: JSON.stringify(httpLog),
     },
     plugins: [
       vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),

@@ -1,9 +1,12 @@
 // The production build must carry no demo server and no simulated device;
 // the demo build must carry both, or the journeys test something else.
+// Neither carries the development log of server answers unless the setting asks for it.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
 const MARKERS = ['__velquinDemo', 'velquin-demo-device']
+/** The headings of the development log's record of an answer. */
+const HTTP_LOG_MARKERS = ['【响应参数】', '【params请求参数】']
 
 function filesOf(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -12,12 +15,12 @@ function filesOf(dir) {
   })
 }
 
-function found(dir) {
+function found(dir, markers = MARKERS) {
   const hits = new Set()
   for (const file of filesOf(dir)) {
     if (!/\.(js|html|css)$/.test(file)) continue
     const text = readFileSync(file, 'utf8')
-    for (const m of MARKERS) if (text.includes(m)) hits.add(m)
+    for (const m of markers) if (text.includes(m)) hits.add(m)
   }
   return hits
 }
@@ -29,6 +32,14 @@ if (prod.size) {
   console.error(`dist carries demo code: ${[...prod].join(', ')}`)
   failed = true
 }
+if (process.env.VELQUIN_PRINT_HTTP_INFO !== 'true') {
+  for (const dir of ['dist', 'dist-demo']) {
+    if (found(dir, HTTP_LOG_MARKERS).size) {
+      console.error(`${dir} carries the development log of server answers`)
+      failed = true
+    }
+  }
+}
 for (const m of MARKERS) {
   if (!demo.has(m)) {
     console.error(`dist-demo lacks ${m}`)
@@ -36,4 +47,4 @@ for (const m of MARKERS) {
   }
 }
 if (failed) process.exit(1)
-console.log('bundles: production free of demo code, demo build complete')
+console.log('bundles: production free of demo code, demo build complete, no answer log')

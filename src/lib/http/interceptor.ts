@@ -51,7 +51,8 @@ export function statusText(status: number): string {
 }
 
 function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
-  if (!config.keys.printHttpInfo) return
+  // The constant lets a build without the log drop this record from its bundle.
+  if (!__HTTP_LOG__ || !config.keys.printHttpInfo) return
   const method = (request.method ?? 'get').toUpperCase()
   console.groupCollapsed(`【${method}】${redactUrlForLog(request.url ?? '')}`)
   console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request'))

@@ -1,5 +1,8 @@
-/** Keys whose values never reach the console. */
-const SECRET_KEY = /token|password|passwd|pwd|secret|code|captcha|ticket|randstr|idcard|id_card|cardno|phone|mobile|tel$/i
+/** Keys whose values never reach the console: secrets, and what identifies a person (real name, WeChat identity). */
+const SECRET_KEY =
+  /token|password|passwd|pwd|secret|code|captcha|ticket|randstr|idcard|id_card|cardno|phone|mobile|tel$|realname|real_name|truename|openid|open_id|unionid|union_id/i
+/** A record holding an ID number: its `name` is the holder's real name (the user record, the face verification). */
+const ID_NUMBER_KEY = /^(idcard|id_card|cardno)$/i
 // A mainland mobile number, also written with the country code in front.
 const PHONE = /(?<!\d)(?:\+?86[ -]?)?1[3-9]\d{9}(?!\d)/g
 const ID_CARD = /(?<![\dXx])\d{17}[\dXx](?![\dXx])/g
@@ -15,17 +18,19 @@ function mask(value: unknown, depth: number, isAnswer: boolean): unknown {
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1, isAnswer))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
+    const holdsIdNumber = Object.keys(value).some((k) => ID_NUMBER_KEY.test(k))
     for (const [k, v] of Object.entries(value)) {
       // The envelope's own `code` is the answer's status, not a secret.
       const status = isAnswer && depth === 0 && k === 'code'
-      out[k] = !status && isSecret(k, v) ? MASK : mask(v, depth + 1, isAnswer)
+      const realName = holdsIdNumber && k === 'name' && isSecret(k, v, true)
+      out[k] = realName || (!status && isSecret(k, v)) ? MASK : mask(v, depth + 1, isAnswer)
     }
     return out
   }
   return value
 }
 
-const isSecret = (key: string, value: unknown) => SECRET_KEY.test(key) && value !== null && value !== undefined && value !== ''
+const isSecret = (key: string, value: unknown, byKey = SECRET_KEY.test(key)) => byKey && value !== null && value !== undefined && value !== ''
 
 /** A copy fit for a development log: secrets and personal numbers masked. */
 export function redactForLog(value: unknown, kind: 'request' | 'answer'): unknown {
