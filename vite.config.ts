@@ -9,7 +9,7 @@ import { resolve } from 'node:path'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { demoBackendPlugin } from './build/demo-backend-plugin.ts'
 import { utilityClassesPlugin } from './build/utility-classes.ts'
-import { cspPlugin } from './build/csp.ts'
+import { cspPlugin, FRAMING_HEADERS } from './build/csp.ts'
 import { localFontsPostcss } from './build/local-fonts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -46,7 +46,7 @@ export default defineConfig(({ mode, command }) => {
       }),
       utilityClassesPlugin(),
       ...(demo ? [demoBackendPlugin()] : []),
-      cspPlugin({ demo, dev: command === 'serve', apiBase: env.VELQUIN_API_BASE_URL }),
+      cspPlugin({ demo, dev: command === 'serve', apiBase: env.VELQUIN_API_BASE_URL, captchaScript: env.VELQUIN_CAPTCHA_SCRIPT_URL }),
     ],
     resolve: {
       alias: { '@': resolve(root, 'src') },
@@ -58,8 +58,8 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       rollupOptions: { input: htmlEntries() },
     },
-    preview: { port: Number(env.VELQUIN_PREVIEW_PORT ?? 4173), strictPort: true },
-    server: { port: 5173 },
+    preview: { port: Number(env.VELQUIN_PREVIEW_PORT ?? 4173), strictPort: true, headers: FRAMING_HEADERS },
+    server: { port: 5173, headers: FRAMING_HEADERS },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts', 'hybrid/**/*.test.ts', 'test/**/*.test.ts'],

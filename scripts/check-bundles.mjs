@@ -1,6 +1,7 @@
 // The production build must carry no demo server and no simulated device;
 // the demo build must carry both, or the journeys test something else.
-// Neither carries the development log of server answers unless the setting asks for it.
+// Neither carries the development log of server answers unless the setting asks for it,
+// and every page of both carries the content policy.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -32,6 +33,15 @@ if (prod.size) {
   console.error(`dist carries demo code: ${[...prod].join(', ')}`)
   failed = true
 }
+// Every page of the app, the local sign-in pages too, carries the content policy.
+for (const dir of ['dist', 'dist-demo']) {
+  for (const file of filesOf(dir)) {
+    if (file.endsWith('.html') && !readFileSync(file, 'utf8').includes('http-equiv="Content-Security-Policy"')) {
+      console.error(`${file} carries no content policy`)
+      failed = true
+    }
+  }
+}
 if (process.env.VELQUIN_PRINT_HTTP_INFO !== 'true') {
   for (const dir of ['dist', 'dist-demo']) {
     if (found(dir, HTTP_LOG_MARKERS).size) {
@@ -47,4 +57,4 @@ for (const m of MARKERS) {
   }
 }
 if (failed) process.exit(1)
-console.log('bundles: production free of demo code, demo build complete, no answer log')
+console.log('bundles: production free of demo code, demo build complete, no answer log, every page under the policy')
