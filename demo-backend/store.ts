@@ -12,6 +12,7 @@ import { seedBanners } from './seed/banners.ts'
 import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
 import { seedWorkers } from './seed/workers.ts'
 import { seedCards, type DemoCard } from './seed/cards.ts'
+import type { BadAnswerScenario } from './bad-answers.ts'
 
 export interface RecordedRequest {
   method: string
@@ -35,6 +36,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** Answer the app server's paths (or the ones named) the way a server does on a bad day. */
+  badAnswer?: BadAnswerScenario | null
 }
 
 /** A usage report as the server keeps it. */

@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test'
+import { BAD_ANSWERS, NO_ANSWER, answerBadly, freshStart, placeOnPhone, settled, showsSomething, startSignedIn, topScreen, watchAppFaults } from './support'
+
+/**
+ * Every built screen, opened by its address while the server answers badly.
+ * A screen added later takes one line here.
+ */
+interface ScreenCase {
+  /** Route with the query it is opened with. */
+  url: string
+  /** Stored values the screen reads (under the app's prefix, JSON-encoded). */
+  stored?: Record<string, unknown>
+  /** It draws nothing before its first answer, as its screen is meant to. */
+  emptyUntilAnswered?: boolean
+}
+
+/** Seeded records: a listed post and a job card. */
+const POST = 2
+const CARD = 5
+const BOSS_SIDE = { 'is-user': 0 }
+
+const SCREENS: ScreenCase[] = [
+  { url: '/pages/home/guide-page' },
+  { url: '/pages/home/home' },
+  { url: '/pages/find-worker/find-worker', stored: BOSS_SIDE },
+  { url: `/pages/home/section-detail?type=0&id=${POST}`, emptyUntilAnswered: true },
+  { url: `/pages_a/home/carddetail/carddetail?id=${CARD}`, emptyUntilAnswered: true },
+  { url: '/pages/home/checkWorkType/checkWorkType?type=0' },
+  { url: '/pages_a/home/publish/publish' },
+  { url: `/pages_a/home/publish/publishTwo?recruitId=${POST}&editType=update` },
+  { url: `/pages_a/home/complain/complain?type=0&id=${POST}` },
+  { url: '/pages_a/protocol/protocol?type=1' },
+  { url: `/pages/login/agreement?title=${encodeURIComponent('用户协议')}` },
+  { url: '/pages/login/webview?type=0' },
+  { url: '/pages/login/freeze-page?isLogin=2' },
+  { url: '/pages/login/version-update' },
+  { url: '/pages_a/mine/setting/version-manage' },
+  { url: '/pages_a/mine/antifraud/antifraud' },
+  { url: '/pages_a/mine/instructions/instructions' },
+  { url: `/pages/home/webview/webview?url=${encodeURIComponent('https://example.com/')}` },
+  { url: `/pages_a/mine/webviewpage/webviewpage?webUrl=${encodeURIComponent('https://example.com/')}` },
+  { url: '/pages_a/standingchoose/standingchoose' },
+  { url: '/pages_a/home/homebefore' },
+  { url: '/pages_a/home/workerbefore', stored: BOSS_SIDE },
+]
+
+const CHENGDU = { province: '四川省', city: '成都市', district: '', districtId: '', latitude: 30.66, longitude: 104.066, address: '' }
+const FIX = { success: true, province: '四川省', city: '成都市', district: '武侯区', latitude: 30.642, longitude: 104.043, address: '四川省成都市武侯区' }
+
+test.beforeEach(async ({ page, request }) => {
+  await freshStart(page, request)
+  await placeOnPhone(page, CHENGDU, FIX)
+  await startSignedIn(page, request)
+})
+
+for (const kind of BAD_ANSWERS) {
+  test(`every screen holds up when the server answers ${kind}`, async ({ page, request }) => {
+    test.setTimeout(SCREENS.length * 5_000)
+    const faults = watchAppFaults(page)
+    await page.goto('/pages_a/mine/antifraud/antifraud')
+    await answerBadly(request, kind)
+    for (const screen of SCREENS) {
+      await test.step(screen.url, async () => {
+        await page.evaluate((stored) => {
+          localStorage.removeItem('velquin:is-user')
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(`velquin:${key}`, JSON.stringify(value))
+        }, screen.stored ?? {})
+        faults.length = 0
+        await page.goto(screen.url, { waitUntil: 'networkidle' })
+        await settled(page)
+        await expect(topScreen(page)).toHaveCount(1)
+        const where = `${screen.url} (ended on ${await topScreen(page).getAttribute('data-route')})`
+        expect(faults, where).toEqual([])
+        if (!(screen.emptyUntilAnswered && NO_ANSWER.includes(kind))) expect(await showsSomething(page), `${where} shows nothing`).toBe(true)
+      })
+    }
+  })
+}
