@@ -55,6 +55,20 @@ export default tseslint.config(
     ),
   },
   {
+    // A bare timer has no owner: nothing stops it when its screen goes.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Identifier[name=/^(setTimeout|setInterval)$/]',
+          message: 'use usePageTimeout / usePageInterval (a screen) or appTimeout / appInterval (work that outlives it) from @/platform',
+        },
+      ],
+    },
+  },
+  {
     // A test may define several small screens of its own.
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

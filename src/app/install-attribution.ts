@@ -1,4 +1,4 @@
-import { OPENINSTALL_PLUGIN, requireNativePlugin, storage, type InstallAnswer, type OpenInstallPlugin } from '@/platform'
+import { OPENINSTALL_PLUGIN, appTimeout, requireNativePlugin, storage, type InstallAnswer, type OpenInstallPlugin } from '@/platform'
 import { asText } from '@/lib/format/values'
 import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
 
@@ -33,8 +33,12 @@ export function runInstallAttribution(): void {
     attach(plugin)
     return
   }
-  setTimeout(() => {
-    const later = requireNativePlugin<OpenInstallPlugin>(OPENINSTALL_PLUGIN)
-    if (later) attach(later)
-  }, RETRY_MS)
+  appTimeout(
+    () => {
+      const later = requireNativePlugin<OpenInstallPlugin>(OPENINSTALL_PLUGIN)
+      if (later) attach(later)
+    },
+    RETRY_MS,
+    'install attribution',
+  )
 }

@@ -7,7 +7,6 @@ import {
   onPushReceive,
   parseQuery,
   parseUrl,
-  reportError,
   setAppBadgeNumber,
   setPushAutoNotification,
   stringifyQuery,
@@ -15,6 +14,7 @@ import {
   type PushMessage,
 } from '@/platform'
 import { routes } from '@/app/routes'
+import { reportRejection } from './core/rejections'
 
 /** The app's data in a push message. */
 export interface PushPayload {
@@ -64,7 +64,7 @@ export function openPushTarget(raw: unknown): void {
   setAppBadgeNumber(0)
   if (!target) return
   const go = target.kind === 'tab' ? switchTab(target.url) : navigateTo(target.url)
-  go.catch((e: unknown) => reportError(e, `push tap ${target.url}`))
+  go.catch(reportRejection(`push tap ${target.url}`))
 }
 
 function onReceive(message: PushMessage): void {

@@ -1,4 +1,4 @@
-import { getApp } from '@/platform'
+import { appTimeout, getApp } from '@/platform'
 import { relaunch } from './app/navigation'
 
 const RELAUNCH_LOCK_MS = 1000
@@ -16,7 +16,11 @@ export function jumpFlag(url: string): void {
   }
   data.is_flag = false
   void relaunch(url)
-  setTimeout(() => {
-    data.is_flag = true
-  }, RELAUNCH_LOCK_MS)
+  appTimeout(
+    () => {
+      data.is_flag = true
+    },
+    RELAUNCH_LOCK_MS,
+    'relaunch lock',
+  )
 }

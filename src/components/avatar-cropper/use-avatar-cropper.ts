@@ -1,8 +1,9 @@
 import { nextTick, reactive, type Ref } from 'vue'
-import { $emit, backOrHome, getSystemInfoSync, onLoad, onUnload, reportError, showModal, showToast } from '@/platform'
+import { $emit, backOrHome, getSystemInfoSync, onLoad, onUnload, showModal, showToast } from '@/platform'
 import { createImageCropper, type ImageCropper } from '@/platform/image-cropper'
 import { utils } from '@/lib/utils'
 import { cropperLayout, exportEdge, type CropperLayout } from './cropper-layout'
+import { reportRejection } from '@/lib/core/rejections'
 
 const NOTICE_TITLE = '温馨提示'
 
@@ -69,7 +70,7 @@ export function useAvatarCropper(area: Ref<HTMLElement | null>) {
       return
     }
     $emit('uAvatarCropper', path)
-    backOrHome(1).catch((e: unknown) => reportError(e, 'avatar cropper back'))
+    backOrHome(1).catch(reportRejection('avatar cropper back'))
   }
 
   return { state, uploadTap, getCropperImage }

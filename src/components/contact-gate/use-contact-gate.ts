@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { ANDROID_PERMISSION, makePhoneCall } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { checkPermissionNotice } from '@/lib/media/media-access'
 
 /** Where one side's calls go: the contact record, the number, and the membership that unlocks calling. */
@@ -49,8 +50,6 @@ export function mayCall(caller: CallerFlags): boolean {
   return Number(caller.memberFlag) === 1 || Number(caller.freeCallCount) > 0
 }
 
-const ignore = () => {}
-
 /**
  * The call button of the detail screens: sign-in first, the call permission
  * on the phones that need a word before the system asks, then the membership
@@ -64,12 +63,15 @@ export function useContactGate(options: ContactGateOptions) {
   function makePhone() {
     const id = options.id()
     const side = options.side()
-    // Not awaited and not read; a refusal is shown by the HTTP layer and the call goes on.
-    utils.get(side.contactPath, { id }, { custom: { loading: false, catch: false } }).catch(ignore)
-    utils.get(side.phonePath, { id }).then((res) => {
-      // The number comes in `msg`; only a number may reach the dialler.
-      if (!makePhoneCall(res.msg)) utils.toast(NOT_DIALLABLE_TEXT)
-    }, ignore)
+    // Not awaited and not read: the call goes on whatever the record's answer.
+    utils.get(side.contactPath, { id }, { custom: { loading: false, catch: false } }).catch(refusalShown)
+    utils
+      .get(side.phonePath, { id })
+      .then((res) => {
+        // The number comes in `msg`; only a number may reach the dialler.
+        if (!makePhoneCall(res.msg)) utils.toast(NOT_DIALLABLE_TEXT)
+      })
+      .catch(refusalShown)
   }
 
   async function handleHurryClick() {

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getCurrentPages, switchTab } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { asText, isRecord } from '@/lib/format/values'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
 import { needsChange, statusBadge, type RecordSide, type StatusBadge } from '@/lib/records/owner-operations'
@@ -69,7 +70,7 @@ export interface BodyView {
 /** The back arrow: one page back, or the find-work tab when the detail was opened alone. */
 export function leaveDetail() {
   if (getCurrentPages().length > 1) void utils.navigateBack()
-  else void switchTab(LIST_TAB[WORKER]).catch(() => {})
+  else switchTab(LIST_TAB[WORKER]).catch(reportRejection('detail back'))
 }
 
 /** The fields both detail records carry for their person and body boxes. */
@@ -137,7 +138,8 @@ export function useLatestRecord<T>(fetch: () => Promise<ApiResponse<T | null>>) 
     let res
     try {
       res = await fetch()
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return false
     }
     if (ticket < shown) return true

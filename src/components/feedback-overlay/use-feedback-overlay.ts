@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { onShow } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 
 export const FEEDBACK_ROUTE = '/pages_a/mine/feedback'
 
@@ -16,8 +17,9 @@ export function useFeedbackOverlay() {
     try {
       const res = await utils.get<unknown>('/api/account/isShowRealAuth', null, { custom: { catch: true, loading: false } })
       if (res.data) showFeedback.value = true
-    } catch {
-      // Reported by the HTTP layer; no invitation this time.
+    } catch (e) {
+      // No invitation this time.
+      refusalShown(e)
     }
   })
 

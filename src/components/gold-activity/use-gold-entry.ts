@@ -1,6 +1,8 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform'
 import { utils } from '@/lib/utils'
+import { ANSWER_OK } from '@/lib/http/answer-codes'
+import { refusalShown } from '@/lib/core/rejections'
 import { GOLD_ACTIVITY_ROUTE } from './gold-activity'
 
 export interface GoldEntryOptions {
@@ -19,9 +21,10 @@ export function useGoldEntry(options: GoldEntryOptions = {}) {
   onLoad(async () => {
     try {
       const res = await utils.get<unknown>('/api/activityHot/isShowGold', null, { custom: { catch: true, loading: false } })
-      if (res.code === 1) showMovable.value = Boolean(res.data)
-    } catch {
-      // Reported by the HTTP layer; the entry stays as it started.
+      if (res.code === ANSWER_OK) showMovable.value = Boolean(res.data)
+    } catch (e) {
+      // The entry stays as it started.
+      refusalShown(e)
     }
   })
 

@@ -1,6 +1,8 @@
 import { ref } from 'vue'
 import { storage } from '@/platform'
 import { utils } from '@/lib/utils'
+import { ANSWER_OK } from '@/lib/http/answer-codes'
+import { refusalShown } from '@/lib/core/rejections'
 import { GOLD_ACTIVITY_ROUTE } from './gold-activity'
 
 /** Storage key of the moment until which the gold overlay stays closed. */
@@ -19,10 +21,11 @@ export function useGoldOverlay() {
     let res
     try {
       res = await utils.get<unknown>('/api/activityHot/isShowGold', null, { custom: { catch: true, loading: false } })
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return
     }
-    if (res.code !== 1 || !res.data) return
+    if (res.code !== ANSWER_OK || !res.data) return
     const until = Number(storage.get(GOLD_OVERLAY_UNTIL_KEY))
     if (Number.isFinite(until) && until > Date.now()) return
     showGold.value = true

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
-import { onHide, onShow, onUnload } from '@/platform'
+import { onHide, onShow, usePageInterval } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { GOLD_ACTIVITY_ROUTE } from '@/components/gold-activity/gold-activity'
 
 /** How often a shown list tab asks whether to open the hot-activity pop-up. */
@@ -12,29 +13,21 @@ export const HOT_ACTIVITY_POLL_MS = 30_000
  */
 export function useHotActivity() {
   const showPopBf = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
   let marking = false
-
-  function stop() {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
 
   async function getIsPopBf() {
     try {
       const res = await utils.get<unknown>('/api/activityHot/isPopBf', null, { custom: { catch: true, loading: false } })
       if (res.data) showPopBf.value = true
-    } catch {
-      // Reported by the HTTP layer; the next round asks again.
+    } catch (e) {
+      // The next round asks again.
+      refusalShown(e)
     }
   }
 
-  onShow(() => {
-    stop()
-    timer = setInterval(getIsPopBf, HOT_ACTIVITY_POLL_MS)
-  })
-  onHide(stop)
-  onUnload(stop)
+  const poll = usePageInterval(getIsPopBf, HOT_ACTIVITY_POLL_MS, { where: 'hot activity poll' })
+  onShow(() => poll.start())
+  onHide(() => poll.stop())
 
   /** The picture (1) or the close icon (0): the server marks the pop-up seen; only then it closes. */
   async function toActivefive(choice: number) {
@@ -42,8 +35,9 @@ export function useHotActivity() {
     marking = true
     try {
       await utils.get('/api/activityHot/getPopBf')
-    } catch {
+    } catch (e) {
       // The pop-up stays open and a new tap asks again.
+      refusalShown(e)
       return
     } finally {
       marking = false

@@ -1,12 +1,13 @@
-import { getCurrentPages, kit, reportError, switchTab, usePage } from '@/platform'
+import { getCurrentPages, kit, switchTab, usePage, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { LIST_TAB, otherSide, type Identity } from '@/lib/session/identity'
+import { reportRejection } from '@/lib/core/rejections'
 
 export const SWITCH_THROTTLE_MS = 1000
 export const CLOSE_DELAY_MS = 500
 
 function openTab(url: string) {
-  switchTab(url).catch((e: unknown) => reportError(e, `switch to ${url}`))
+  switchTab(url).catch(reportRejection(`switch to ${url}`))
 }
 
 /**
@@ -27,10 +28,12 @@ export function useIdentityInterstitial(switchTo: Identity, switchedText: string
     else openTab(LIST_TAB[switchTo])
   }
 
+  const closing = usePageTimeout(close, CLOSE_DELAY_MS, { where: 'identity interstitial' })
+
   function changepeopletype() {
     throttle(() => {
       utils.setIdentity(switchTo)
-      setTimeout(close, CLOSE_DELAY_MS)
+      closing.start()
     })
   }
 

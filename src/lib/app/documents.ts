@@ -1,4 +1,5 @@
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 
 /** Server documents: GET without parameters, answering their HTML in `data`. */
 export const DOCUMENT_PATHS = {
@@ -13,7 +14,8 @@ export async function fetchDocument(path: string): Promise<string> {
   try {
     const res = await utils.get<unknown>(path)
     return typeof res.data === 'string' ? res.data : ''
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return ''
   }
 }

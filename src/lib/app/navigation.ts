@@ -1,4 +1,5 @@
 import { backOrHome, getCurrentPages, navigateTo, reLaunch, redirectTo as replaceTop, reportError, stringifyQuery } from '@/platform'
+import { reportRejection } from '../core/rejections'
 
 /**
  * Opens a screen: on top of the current one, or in its place when `replace`
@@ -17,7 +18,7 @@ export function redirectTo(url: string, replace?: boolean): Promise<boolean> {
 
 /** Closes every screen and opens this one; a refusal is reported, not thrown. */
 export function relaunch(url: string): Promise<void> {
-  return reLaunch(url).catch((e: unknown) => reportError(e, `relaunch ${url}`))
+  return reLaunch(url).catch(reportRejection(`relaunch ${url}`))
 }
 
 /**

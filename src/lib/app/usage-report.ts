@@ -1,5 +1,6 @@
 import type { UsageReport, UsageReportType } from '@/types/usage-report'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 
 /**
  * Tells the server what the signed-in user did. Fire and forget: nothing is
@@ -11,9 +12,8 @@ export function clicktoweb(type: UsageReportType, describe: string, relateId: nu
   void utils.$getUserInfo().then((user) => {
     if (!user) return
     const report: UsageReport = { accountId: user.id, type, describe, relateId, remain }
-    utils.post('/api/account/report', { ...report }).catch(() => {
-      // The HTTP layer has shown why; the screen carries on without the report.
-    })
+    // The screen carries on without the report.
+    utils.post('/api/account/report', { ...report }).catch(refusalShown)
   })
 }
 

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { getSystemInfoSync, onLoad, storage } from '@/platform'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 
 /** Storage key of the switch that hides the paid features on iOS. */
 export const IOS_SWITCH_KEY = 'iosVersion'
@@ -19,8 +20,9 @@ export async function fetchIosSwitch(): Promise<IosSwitch> {
     const value: IosSwitch = Number(res.data) === 1 ? 1 : 0
     storage.set(IOS_SWITCH_KEY, value)
     return value
-  } catch {
-    // Reported by the HTTP layer; the paid features stay visible.
+  } catch (e) {
+    // The paid features stay visible.
+    refusalShown(e)
     return 0
   }
 }

@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { hideLoading, markReported, redirectTo, reportError, showLoading, showModal, showToast, storage } from '@/platform'
+import { appTimeout, hideLoading, markReported, redirectTo, showLoading, showModal, showToast, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from '../util'
@@ -9,6 +9,7 @@ import { never } from '../core/pending'
 import { enableSubmit } from './repeat-submit'
 import { joinUrl } from './web-address'
 import { ANSWER_OK, FROZEN_CODE, LOGIN_EXPIRED_CODES } from './answer-codes'
+import { reportRejection } from '../core/rejections'
 
 export { FROZEN_CODE, LOGIN_EXPIRED_CODES }
 
@@ -71,7 +72,7 @@ function parseBody(data: unknown): unknown {
 }
 
 function releaseRepeatSubmitLater() {
-  setTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS)
+  appTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS, 'repeat-submit release')
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {
@@ -94,9 +95,9 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
     clearSignIn()
     if (code === FROZEN_CODE) {
       const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? 1 : 2
-      redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch((e: unknown) => reportError(e, 'frozen account'))
+      redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch(reportRejection('frozen account'))
     } else {
-      setTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS)
+      appTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS, 'sign-in relaunch')
     }
   } else if (body.msg) {
     showToast({ title: body.msg })

@@ -1,6 +1,7 @@
 import { reportError, storage } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '../core/helper-object'
+import { reportRejection } from '../core/rejections'
 
 /** True while no submit is under way (the HTTP layer frees the lock after an answer). */
 export function canSubmit(): boolean {
@@ -32,7 +33,7 @@ export function repeatSubmit(action: unknown): void {
     reportError(e, 'submit')
     return
   }
-  if (result instanceof Promise) result.catch((e: unknown) => reportError(e, 'submit'))
+  if (result instanceof Promise) result.catch(reportRejection('submit'))
 }
 
 export const repeatSubmitHelpers = { repeatSubmit, canSubmit, disableSubmit, enableSubmit }

@@ -4,6 +4,7 @@ import type { ListPage } from '@/types/api'
 import type { Location } from '@/types/location'
 import { utils } from '../core/helper-object'
 import { isRecord } from '../format/values'
+import { refusalShown } from '../core/rejections'
 
 /** The state a screen keeps for one paged list (in a `reactive`). */
 export interface Pager<Row = unknown> {
@@ -116,8 +117,9 @@ async function loadPage<Row>(
   let res: ListPage<Row>
   try {
     res = await utils.get<unknown, ListPage<Row>>(path, query, { custom: { catch: true } })
-  } catch {
-    // The HTTP layer has shown why; the same page is asked again next time.
+  } catch (e) {
+    // The same page is asked again next time.
+    refusalShown(e)
     if (pager.generation !== generation) return
     pager.isloading = false
     done()

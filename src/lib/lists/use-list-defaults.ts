@@ -5,6 +5,7 @@ import type { ShowSetting, TopCategory } from '@/types/recruit'
 import { emptyPlace, readStoredPlace, samePlace, type BrowsedPlace, type PlaceLevel } from '../place/browse-place'
 import { utils } from '../core/helper-object'
 import { recordsOf } from '../format/values'
+import { refusalShown } from '@/lib/core/rejections'
 
 /** The first two tabs of both list tabs: the urgent section and the recommendations. */
 export const URGENT_TAB = 0
@@ -34,7 +35,8 @@ export async function fetchCategories(type: 0 | 1): Promise<TopCategory[]> {
   try {
     const res = await utils.get<unknown>('/api/classify/getList', { type })
     return recordsOf<TopCategory>(res.data)
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return []
   }
 }
@@ -66,8 +68,9 @@ export function useListDefaults(options: ListDefaultsOptions) {
     let res
     try {
       res = await utils.get<ShowSetting>('/api/account/getShow', { type: options.type })
-    } catch {
-      // Reported by the HTTP layer; a pull-down or any change searches.
+    } catch (e) {
+      // A pull-down or any change searches.
+      refusalShown(e)
       placeUnderWay = null
       return
     }

@@ -1,6 +1,7 @@
 import { hideLoading, kit, showLoading, showToast, storage, uploadFile, type UploadFileOptions } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { never } from '../core/pending'
 import { joinUrl } from '../http/web-address'
 import { orEmpty } from '../format/values'
@@ -75,7 +76,8 @@ async function issued<T extends object>(path: string, endpoint: keyof T): Promis
   let data: T | null
   try {
     data = (await utils.get<T | null>(path, null, PLAIN)).data
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return never()
   }
   if (!data || !data[endpoint]) {

@@ -1,5 +1,6 @@
 import { callSafely, requestPayment, type PaymentFailure, type PaymentRequest, type PaymentResult } from '@/platform'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { orEmpty } from '../format/values'
 
 /** The payment parameters the server computes for one order. */
@@ -66,8 +67,9 @@ async function pay<P, S>(
     let data: P
     try {
       data = await params()
-    } catch {
-      // The HTTP layer has told the user; the purchase screen stays as it was.
+    } catch (e) {
+      // The purchase screen stays as it was.
+      refusalShown(e)
       return
     }
     let result: PaymentResult

@@ -1,13 +1,14 @@
-import { getPushClientId, getPushClientInfo, pushAvailable, storage } from '@/platform'
+import { appInterval, getPushClientId, getPushClientInfo, pushAvailable, storage, type CancelTimer } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { init as installPushListeners } from '../unipush'
 
 const CLIENT_ID_POLL_MS = 1500
 const BINDING_TICK_MS = 10000
 
-let clientIdPoll: ReturnType<typeof setInterval> | null = null
-let bindingLoop: ReturnType<typeof setInterval> | null = null
+let clientIdPoll: CancelTimer | null = null
+let bindingLoop: CancelTimer | null = null
 let listenersInstalled = false
 
 export const getUniPushVersion = (): string => config.keys.unipush_version
@@ -39,17 +40,21 @@ function readClientId(): Promise<string> {
 /** Asks the push module every 1500 ms until it answers; one poll at a time, however often the app returns. */
 function startClientIdPoll(): void {
   if (clientIdPoll) return
-  const poll = setInterval(() => {
-    readClientId().then(
-      (cid) => {
-        if (clientIdPoll !== poll) return
-        clearInterval(poll)
-        clientIdPoll = null
-        utils.setUniPushCid(cid)
-      },
-      (e: unknown) => console.warn('[push] client id not ready:', e instanceof Error ? e.message : e),
-    )
-  }, CLIENT_ID_POLL_MS)
+  const poll = appInterval(
+    () => {
+      readClientId().then(
+        (cid) => {
+          if (clientIdPoll !== poll) return
+          poll()
+          clientIdPoll = null
+          utils.setUniPushCid(cid)
+        },
+        (e: unknown) => console.warn('[push] client id not ready:', e instanceof Error ? e.message : e),
+      )
+    },
+    CLIENT_ID_POLL_MS,
+    'push client id poll',
+  )
   clientIdPoll = poll
 }
 
@@ -62,9 +67,8 @@ function bindingTick(): void {
     .then((res) => {
       if (Number(res.data) === 1) storage.set(config.keys.unipush_bind, true)
     })
-    .catch(() => {
-      // Reported by the HTTP layer; the next tick tries again.
-    })
+    // The next tick tries again.
+    .catch(refusalShown)
 }
 
 /**
@@ -74,7 +78,7 @@ function bindingTick(): void {
  */
 export function bindUniPushCid(): void {
   if (bindingLoop || !pushAvailable()) return
-  bindingLoop = setInterval(bindingTick, BINDING_TICK_MS)
+  bindingLoop = appInterval(bindingTick, BINDING_TICK_MS, 'push binding')
 }
 
 /** Push start-up, at launch and at each return to the foreground. */
@@ -91,8 +95,8 @@ export function initUniPush(): void {
 
 /** Forgets the timers and listeners of this app run (tests start each case afresh). */
 export function resetPushRun(): void {
-  if (clientIdPoll) clearInterval(clientIdPoll)
-  if (bindingLoop) clearInterval(bindingLoop)
+  clientIdPoll?.()
+  bindingLoop?.()
   clientIdPoll = null
   bindingLoop = null
   listenersInstalled = false

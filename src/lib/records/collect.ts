@@ -1,4 +1,5 @@
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 
 /** The server family of the records a viewer collects: posts or job cards. */
 export type CollectFamily = '/api/recruit' | '/api/card'
@@ -10,7 +11,8 @@ export type CollectFamily = '/api/recruit' | '/api/card'
 export async function setCollected(family: CollectFamily, id: unknown, collected: boolean): Promise<boolean> {
   try {
     await utils.get(`${family}/${collected ? 'collect' : 'notCollect'}`, { id })
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return false
   }
   utils.toast(collected ? '收藏成功' : '取消收藏成功')

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { markReported } from '@/platform'
 import { utils } from '../utils'
 import {
   confirmationText,
@@ -113,7 +114,10 @@ describe('carrying out an operation', () => {
   })
 
   it('answers whether the server did it', async () => {
-    const get = vi.spyOn(utils, 'get').mockResolvedValueOnce({ code: 1, msg: '', data: null }).mockRejectedValueOnce({ code: 0, msg: '不能暂停' })
+    const get = vi
+      .spyOn(utils, 'get')
+      .mockResolvedValueOnce({ code: 1, msg: '', data: null })
+      .mockRejectedValueOnce(markReported({ code: 0, msg: '不能暂停' }))
     expect(await runOperation(1, 'post', 7)).toBe(true)
     expect(await runOperation(1, 'post', 7)).toBe(false)
     expect(await runOperation(2, 'post', 7)).toBe(false)

@@ -1,4 +1,5 @@
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from './form-routes'
 
 /** Which records: recruitment posts or job cards. */
@@ -170,7 +171,8 @@ export async function runOperation(code: number, side: RecordSide, id: unknown):
   try {
     await utils.get(path, { id })
     return true
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return false
   }
 }

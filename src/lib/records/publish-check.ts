@@ -1,4 +1,5 @@
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 
 /**
  * Asks the family's check whether the user may publish one more record:
@@ -9,7 +10,8 @@ export async function publishCheck(path: string, form: string, atLimit: () => vo
   let res
   try {
     res = await utils.get<unknown>(path)
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return
   }
   if (Number(res.data) === 1) void utils.redirectTo(form)

@@ -2,6 +2,7 @@ import { stringifyQuery } from '@/platform'
 import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { labelCaption } from './work-type-choice'
 import { isRecord, recordsOf } from '../format/values'
 
@@ -85,7 +86,8 @@ export async function loadRecruitPost(id: string): Promise<RecruitPost | null> {
     const res = await utils.get<RecruitPost>(`/api/recruit/get/${encodeURIComponent(id)}`)
     const data = res.data
     return isRecord<RecruitPost>(data) ? data : null
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return null
   }
 }

@@ -1,4 +1,5 @@
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 
 /** One share picture with its text, as the share-picture list answers it. */
 export interface ShareImage {
@@ -27,8 +28,9 @@ export async function fetchShareImage(type: ShareImageType): Promise<ShareImage 
     const res = await utils.get<ShareImage[]>('/api/sharingImages/getList', { type })
     const rows = Array.isArray(res.data) ? res.data.filter((r) => r && typeof r.imageUrl === 'string') : []
     return pickRandom(rows) ?? null
-  } catch {
-    // The HTTP layer has shown the failure already; the default share stays.
+  } catch (e) {
+    // The default share stays.
+    refusalShown(e)
     return null
   }
 }

@@ -1,7 +1,8 @@
-import { getApp, storage } from '@/platform'
+import { appTimeout, getApp, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { UserBaseInfo } from '@/types/user'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { clearStorage } from './storage-expiry'
 import { jumpFlag } from '../util'
 
@@ -63,13 +64,12 @@ export function clearSignIn(): void {
 /** Signs out locally at once; the server is told without waiting for its answer. */
 export function loginOut(callback?: () => void): void {
   // The request takes its token header now, before the keys below are cleared.
-  utils.get('/auth/wx/user/logout', null, { custom: { catch: false, loading: false } }).catch(() => {
-    // A failed log-out changes nothing: the local sign-out has happened.
-  })
+  // A failed log-out changes nothing: the local sign-out has happened.
+  utils.get('/auth/wx/user/logout', null, { custom: { catch: false, loading: false } }).catch(refusalShown)
   clearSignIn()
   // The phone is no longer bound to anyone here; the next sign-in binds it anew.
   utils.resetUniPushBindAnchor()
-  if (typeof callback === 'function') setTimeout(callback, LOGOUT_CALLBACK_MS)
+  if (typeof callback === 'function') appTimeout(callback, LOGOUT_CALLBACK_MS, 'log-out callback')
 }
 
 export const sessionHelpers = { isLogin, toLogin, setLogin, checkLogin, setSmsToken, removeSmsToken, loginOut }

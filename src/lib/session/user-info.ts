@@ -4,6 +4,7 @@ import { MESSAGE_TAB_INDEX } from '@/app/tab-bar'
 import type { UserBaseInfo } from '@/types/user'
 import type { AreaNode } from '@/types/area'
 import { utils } from '../core/helper-object'
+import { refusalShown } from '../core/rejections'
 import { never } from '../core/pending'
 
 /** Stores the unread count and shows the message tab's red dot while it is above 0. */
@@ -28,7 +29,8 @@ export async function getUserInfo(force?: number): Promise<UserBaseInfo | null> 
   let res
   try {
     res = await utils.get<UserBaseInfo | null>('/api/account/getBaseInfo', null, { custom: { catch: true, loading: false } })
-  } catch {
+  } catch (e) {
+    refusalShown(e)
     return never()
   }
   if (!res.data || typeof res.data !== 'object') return null
@@ -55,9 +57,7 @@ export function getAreaList(force?: number, callback?: (tree: AreaNode[]) => voi
       utils.setStorageSyncSecond(config.keys.area, res.data, config.keys.area_expire_seconds)
       callback(res.data)
     })
-    .catch(() => {
-      // Reported by the HTTP layer; the callback stays uncalled.
-    })
+    .catch(refusalShown)
 }
 
 export const userInfoHelpers = { getUserInfo, $getUserInfo: getUserInfo, getAreaList }

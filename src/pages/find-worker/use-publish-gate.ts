@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { onHide } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { publishCheck } from '@/lib/records/publish-check'
 import { POST_FORM_ROUTE } from '@/lib/records/form-routes'
 
@@ -36,7 +37,8 @@ export function usePublishGate() {
       try {
         // The fresh record, not the cached one: a verification just passed counts.
         res = await utils.get<{ realNameApproveStatus?: unknown } | null>('/api/account/getBaseInfo')
-      } catch {
+      } catch (e) {
+        refusalShown(e)
         return
       }
       realNameApproveStatus.value = Number(res.data?.realNameApproveStatus) || 0

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configureDevice, navigateTo, resetDevice, storage } from '@/platform'
+import { configureDevice, markReported, navigateTo, resetDevice, storage } from '@/platform'
 import { utils } from '@/lib/utils'
 import { pictures } from '@/app/pictures'
 import { openScreen, type HarnessRoute } from '../../../test/page-harness'
@@ -22,7 +22,8 @@ function guideAnswer() {
     () =>
       new Promise((resolve, reject) => {
         answer = resolve as (a: Answer) => void
-        fail = () => reject(new Error('refused'))
+        // A refusal the HTTP layer has shown, as it marks one.
+        fail = () => reject(markReported(new Error('refused')))
       }) as never,
   )
   return { get, answer: (data: unknown) => answer({ code: 1, msg: '', data }), fail: () => fail() }

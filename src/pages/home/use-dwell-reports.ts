@@ -1,5 +1,5 @@
 import { watch, type Ref } from 'vue'
-import { onHide, onShow, onUnload } from '@/platform'
+import { onHide, onShow, usePageInterval } from '@/platform'
 import { utils } from '@/lib/utils'
 import type { RecruitListQuery } from '@/types/recruit'
 import type { BrowsedPlace } from '@/lib/place/browse-place'
@@ -13,12 +13,11 @@ const MIN_REPORTED_SECONDS = 5
  */
 export function useDwellReports(queryParam: RecruitListQuery, location: Ref<BrowsedPlace>): void {
   let maidiantime = 0
-  let towebtime: ReturnType<typeof setInterval> | null = null
   let shown = false
+  const towebtime = usePageInterval(() => (maidiantime += 1), 1000, { where: 'dwell counter' })
 
   function stop() {
-    if (towebtime !== null) clearInterval(towebtime)
-    towebtime = null
+    towebtime.stop()
     maidiantime = 0
   }
 
@@ -26,7 +25,7 @@ export function useDwellReports(queryParam: RecruitListQuery, location: Ref<Brow
     stop()
     // A hidden tab counts nothing; the next show starts the counter.
     if (!shown) return
-    towebtime = setInterval(() => (maidiantime += 1), 1000)
+    towebtime.start()
   }
 
   const where = (p: BrowsedPlace) => `城市${p.city ?? ''},地区${p.district ?? ''}`
@@ -50,10 +49,8 @@ export function useDwellReports(queryParam: RecruitListQuery, location: Ref<Brow
     shown = true
     restart()
   })
-  const leave = () => {
+  onHide(() => {
     shown = false
     stop()
-  }
-  onHide(leave)
-  onUnload(leave)
+  })
 }

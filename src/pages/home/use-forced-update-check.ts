@@ -1,4 +1,4 @@
-import { onHide, onShow, onUnload } from '@/platform'
+import { onHide, onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { isForcedUpdate, VERSION_UPDATE_ROUTE } from '@/lib/app/app-version'
 import type { AppVersionInfo } from '@/types/version'
@@ -10,25 +10,14 @@ const VERSION_CHECK_DELAY_MS = 10_000
  * hidden or closed before then asks nothing.
  */
 export function useForcedUpdateCheck() {
-  let task: ReturnType<typeof setTimeout> | null = null
-
-  function cancel() {
-    if (task !== null) clearTimeout(task)
-    task = null
-  }
-
   async function check() {
-    task = null
     // Without `catch` a failed call never settles: the check just ends.
     const res = await utils.get<AppVersionInfo>('/api/version/getBaseInfo', null, { custom: { catch: false, loading: false } })
     if (isForcedUpdate(res.data)) void utils.relaunch(VERSION_UPDATE_ROUTE)
   }
 
-  onShow(() => {
-    cancel()
-    task = setTimeout(check, VERSION_CHECK_DELAY_MS)
-  })
-  onHide(cancel)
-  // A closed tab must not relaunch the app from under the screens that replaced it.
-  onUnload(cancel)
+  // Owned by the tab: a closed tab must not relaunch the app from under the screens that replaced it.
+  const task = usePageTimeout(check, VERSION_CHECK_DELAY_MS, { where: 'forced-update check' })
+  onShow(() => task.start())
+  onHide(() => task.stop())
 }

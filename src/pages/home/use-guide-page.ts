@@ -1,8 +1,9 @@
 import { computed, onMounted, reactive } from 'vue'
-import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, reportError, storage, switchTab } from '@/platform'
+import { exitApp, getSystemInfoSync, navigateTo, onHide, onUnload, storage, switchTab, usePageTimeout } from '@/platform'
 import { config } from '@/app/config'
 import { pictures } from '@/app/pictures'
 import { utils } from '@/lib/utils'
+import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB, WORKER, isIdentity } from '@/lib/session/identity'
 
 /** Each guide picture stays a second, plus one second for the whole. */
@@ -29,7 +30,7 @@ export function useGuidePage() {
     showPopup: ios && !hasAgreed(),
     showPopTwo: false,
   })
-  let timeout: ReturnType<typeof setTimeout> | null = null
+  const timeout = usePageTimeout(toHome, 0, { where: 'guide page' })
   // Hiding, unloading or leaving the page voids the picture request under way: its late answer starts no timer.
   let generation = 0
   let leaving = false
@@ -37,32 +38,27 @@ export function useGuidePage() {
   // An empty guide still shows the start picture, never a blank screen.
   const slides = computed(() => (state.imageList.length ? state.imageList : [pictures.guideStart]))
 
-  function clearTimer() {
-    if (timeout !== null) clearTimeout(timeout)
-    timeout = null
-  }
-
   async function loadPictures() {
     const mine = ++generation
     let res
     try {
       res = await utils.get<unknown>('/api/config/guideImage')
-    } catch {
-      // Reported by the HTTP layer; the start picture stays until "跳过".
+    } catch (e) {
+      // The start picture stays until "跳过".
+      refusalShown(e)
       return
     }
     if (mine !== generation || leaving) return
     const list = Array.isArray(res.data) ? res.data.filter((u): u is string => typeof u === 'string' && u !== '') : []
     state.imageList = list
-    clearTimer()
-    timeout = setTimeout(toHome, guideDuration(list.length))
+    timeout.start(guideDuration(list.length))
   }
 
   function toHome() {
-    clearTimer()
+    timeout.stop()
     if (leaving) return
     leaving = true
-    switchTab(homeTab()).catch((e: unknown) => reportError(e, 'guide page'))
+    switchTab(homeTab()).catch(reportRejection('guide page'))
   }
 
   function onBtn(button: number) {
@@ -86,7 +82,7 @@ export function useGuidePage() {
   function toService(document: number) {
     const address = document === 1 ? config.documents.userAgreement : document === 2 ? config.documents.privacyPolicy : ''
     if (!address) return
-    navigateTo(`/pages/home/webview/webview?url=${encodeURIComponent(address)}`).catch((e: unknown) => reportError(e, 'guide page document'))
+    navigateTo(`/pages/home/webview/webview?url=${encodeURIComponent(address)}`).catch(reportRejection('guide page document'))
   }
 
   onMounted(() => {
@@ -96,7 +92,7 @@ export function useGuidePage() {
 
   const stop = () => {
     generation++
-    clearTimer()
+    timeout.stop()
   }
   onHide(stop)
   onUnload(stop)

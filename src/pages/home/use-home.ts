@@ -1,6 +1,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { getWechatAuthCode, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, WORKER } from '@/lib/session/identity'
 import { useSimilarList } from '@/lib/lists/use-similar-list'
 import { useIosSwitch } from '@/lib/app/use-ios-switch'
@@ -81,8 +82,9 @@ export function useHome(elements: PinnedSlots) {
     try {
       const res = await utils.get<unknown>('/api/account/getExpect')
       listTitle.value = tabStrip(res.data)
-    } catch {
-      // Reported by the HTTP layer; the fixed tabs stay.
+    } catch (e) {
+      // The fixed tabs stay.
+      refusalShown(e)
     }
   }
 
@@ -142,9 +144,8 @@ export function useHome(elements: PinnedSlots) {
         { province: province ?? '', city: city || '', district: district || '' },
         { custom: { catch: true, loading: false } },
       )
-      .catch(() => {
-        // The account keeps no place for now; the next applied place tries again.
-      })
+      // The account keeps no place for now; the next applied place tries again.
+      .catch(refusalShown)
   }
 
   /** A place handed over by the place picker (or the stored one): taken only while this tab is the root. */
@@ -186,7 +187,8 @@ export function useHome(elements: PinnedSlots) {
     try {
       const res = await utils.get<unknown>('/api/banner/list/0', { suitType: 1 })
       swiperList.value = recordsOf<Banner>(res.data)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       swiperList.value = []
     }
   }
@@ -230,9 +232,8 @@ export function useHome(elements: PinnedSlots) {
   async function uploadClickId(clickId: string) {
     const code = await getWechatAuthCode()
     if (!code) return
-    utils.get('/auth/wx/user/uploadClickId', { code, gdt_vid: clickId }).catch(() => {
-      // Reported by the HTTP layer; the click stays unattributed.
-    })
+    // A refused upload leaves the click unattributed.
+    utils.get('/auth/wx/user/uploadClickId', { code, gdt_vid: clickId }).catch(refusalShown)
   }
 
   return {

@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
-import { onLoad, previewImage, reportError } from '@/platform'
+import { onLoad, previewImage } from '@/platform'
 import { pictures } from '@/app/pictures'
 import { DOCUMENT_PATHS, fetchDocument } from '@/lib/app/documents'
+import { reportRejection } from '@/lib/core/rejections'
 
 /** The server documents by the title they are opened with. */
 const DOCUMENTS = new Map<string, string>([
@@ -29,7 +30,7 @@ export function useAgreement() {
   })
 
   function previewLicence() {
-    previewImage({ urls: [licence.value], current: 0 }).catch((e: unknown) => reportError(e, 'licence viewer'))
+    previewImage({ urls: [licence.value], current: 0 }).catch(reportRejection('licence viewer'))
   }
 
   return { state, licence, previewLicence }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { makePhoneCall, onLoad, reLaunch, reportError, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { SIGN_IN_ROUTE } from '@/lib/session/session'
 import { asText } from '@/lib/format/values'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
@@ -16,8 +17,8 @@ export function useFreezePage() {
       const res = await utils.get<unknown>('/api/config/serverPhone')
       state.phone = asText(res.data)
     } catch (e) {
-      // The HTTP layer has told the user; the number stays empty and both buttons still sign out.
-      reportError(e, 'service phone')
+      // The number stays empty and both buttons still sign out.
+      refusalShown(e)
     }
   }
 

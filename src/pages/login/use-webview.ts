@@ -10,6 +10,7 @@ import {
   redirectTo,
   reportError,
   storage,
+  usePageTimeout,
   type PageQuery,
 } from '@/platform'
 import { utils } from '@/lib/utils'
@@ -154,11 +155,14 @@ export function createSignInHost(page: PageCalls) {
     }
   }
 
+  const identityCheck = usePageTimeout(() => checkIdentity(false), IDENTITY_CHECK_MS, { where: 'sign-in identity check' })
+  const smsIdentityCheck = usePageTimeout(() => checkIdentity(true), SMS_IDENTITY_CHECK_MS, { where: 'sign-in identity check' })
+
   /** The end of a WeChat sign-in or a phone binding. */
   function loginSuccess(token: string) {
     utils.setLogin(token, 0)
     utils.removeSmsToken()
-    setTimeout(() => void checkIdentity(false), IDENTITY_CHECK_MS)
+    identityCheck.start()
   }
 
   async function sendLoginCode(m: Extract<WebBridgeMessage, { event: 'sendLoginCode' }>) {
@@ -195,7 +199,7 @@ export function createSignInHost(page: PageCalls) {
       if (!token) return false
       utils.setLogin(token, 0)
       page.callPage('clearTimes')
-      setTimeout(() => void checkIdentity(true), SMS_IDENTITY_CHECK_MS)
+      smsIdentityCheck.start()
       return true
     })
   }

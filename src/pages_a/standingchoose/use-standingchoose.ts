@@ -1,5 +1,6 @@
 import { onUnload } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB, WORKER, type Identity } from '@/lib/session/identity'
 import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from '@/lib/records/form-routes'
 
@@ -24,8 +25,9 @@ export function useStandingChoose() {
       await utils.get('/api/account/realAuth')
       // "暂时不选" may have left the chooser while the server answered.
       if (!gone) await utils.redirectTo(form)
-    } catch {
-      // The HTTP layer has told the user why; a further tap tries again.
+    } catch (e) {
+      // A further tap tries again.
+      refusalShown(e)
     } finally {
       choosing = false
     }

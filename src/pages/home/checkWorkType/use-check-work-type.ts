@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { $emit, onLoad } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import {
   WORK_TYPE_EVENTS,
   chooseCategory,
@@ -46,8 +47,9 @@ export function useCheckWorkType() {
     try {
       const res = await utils.get<unknown>('/api/config/maxSelectLabelCount')
       state.tagMaxNum = labelLimit(res.data)
-    } catch {
-      // Reported by the HTTP layer; the limit stays 4.
+    } catch (e) {
+      // The limit stays 4.
+      refusalShown(e)
     }
   }
 
@@ -56,7 +58,8 @@ export function useCheckWorkType() {
     let res
     try {
       res = await utils.get<CraftTree>('/api/config/getCraftTreeList', { type: sourceType })
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return
     }
     preselect(state, res.data, given)

@@ -1,6 +1,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { onLoad } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 
 /** A reason offered: its name is shown and sent, its value is its place in the list. */
 export interface ComplaintReason {
@@ -67,8 +68,9 @@ export function useComplain() {
     handleData.content = isOther.value ? text : chosen.value.name
     try {
       await utils.get('/api/recruit/complaint', { ...handleData })
-    } catch {
-      // Shown by the HTTP layer; the choice and the text stay for another try.
+    } catch (e) {
+      // The choice and the text stay for another try.
+      refusalShown(e)
       return
     }
     state.showPop = true

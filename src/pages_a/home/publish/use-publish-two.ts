@@ -1,6 +1,7 @@
 import { computed, reactive, shallowRef, toRaw } from 'vue'
-import { onLoad, onUnload } from '@/platform'
+import { onLoad, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { NEGOTIABLE } from '@/lib/records/pay-text'
 import {
@@ -61,8 +62,14 @@ export function usePublishTwo() {
   const commonLabels = shallowRef<CommonLabel[]>([])
   const categories = shallowRef<TopCategory[]>([])
   let postApplied = false
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(leaveTimer))
+  const leaveTimer = usePageTimeout(
+    () => {
+      state.handTimer = false
+      leave()
+    },
+    LEAVE_AFTER_MS,
+    { where: 'post form leave' },
+  )
 
   const navTitle = computed(() => (state.editType === 'create' || state.editType === 'reset' ? '完善招工信息' : '修改招工信息'))
   const saveText = computed(() => (isBlank(form.id) ? '发布岗位' : '完善招工信息'))
@@ -95,7 +102,8 @@ export function usePublishTwo() {
     try {
       const res = await utils.get<unknown>(path, query)
       return take(res.data)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return undefined
     }
   }
@@ -240,15 +248,13 @@ export function usePublishTwo() {
     const update = !isBlank(form.id)
     try {
       await utils.post(update ? '/api/recruit/update' : '/api/recruit/create', { ...toRaw(form) })
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       state.handTimer = false
       return
     }
     utils.alert(update ? '成功完善招工岗位' : '成功创建招工岗位')
-    leaveTimer = setTimeout(() => {
-      state.handTimer = false
-      leave()
-    }, LEAVE_AFTER_MS)
+    leaveTimer.start()
   }
 
   return {

@@ -1,6 +1,7 @@
 import { computed, reactive, toRaw } from 'vue'
-import { onLoad, onShow, onUnload } from '@/platform'
+import { onLoad, onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
+import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import {
   FIRST_SIGN_IN_SOURCE,
@@ -50,25 +51,7 @@ export function usePublish() {
     load: 'ready' as 'ready' | 'loading' | 'failed',
   })
   const photos = usePostPhotos()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
   let activityAsked = 0
-
-  function later(ms: number, fn: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-    return timer
-  }
-  function cancel(timer: ReturnType<typeof setTimeout>) {
-    clearTimeout(timer)
-    timers.delete(timer)
-  }
-  onUnload(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
 
   const isEdit = computed(() => state.editType === '')
   const isFirstSignIn = computed(() => state.sourcePage === FIRST_SIGN_IN_SOURCE)
@@ -87,14 +70,14 @@ export function usePublish() {
     form.detailDesc = [...text].slice(0, MAX_DESCRIPTION).join('')
   }
   // The picker answers with three events in a row: one timer, started again by each, describes once.
-  let describing: ReturnType<typeof setTimeout> | null = null
-  function describeWhenEmpty() {
-    if (describing !== null) cancel(describing)
-    describing = later(DESCRIBE_AFTER_MS, () => {
-      describing = null
+  const describing = usePageTimeout(
+    () => {
       if (isBlank(form.detailDesc)) generateDescription()
-    })
-  }
+    },
+    DESCRIBE_AFTER_MS,
+    { where: 'post description' },
+  )
+  const describeWhenEmpty = () => describing.start()
   const clearDescription = () => (form.detailDesc = '')
 
   async function testActivity(activityId: unknown) {
@@ -107,8 +90,9 @@ export function usePublish() {
       const res = await utils.get<unknown>('/api/activityHot/isJoin', { activityId })
       // A quicker second pick must not be overruled by the first one's answer.
       if (asked === activityAsked) state.showActivety = res.data
-    } catch {
+    } catch (e) {
       // The entry stays as it was.
+      refusalShown(e)
     }
   }
 
@@ -179,6 +163,8 @@ export function usePublish() {
   const toActivity = () => void utils.redirectTo(`/pages_a/activity/activityfour/activityfour?${utils.$json2Query({ id: state.workTypeLeft?.activityId })}`)
   const skip = () => void utils.relaunch(FIND_WORKERS_TAB)
   const openStepTwo = (recruitId: unknown) => void utils.redirectTo(stepTwoUrl(recruitId, state.editType, state.sourcePage))
+  let createdId: unknown = ''
+  const stepTwoLater = usePageTimeout(() => openStepTwo(createdId), STEP_TWO_AFTER_MS, { where: 'post form step two' })
 
   /** The first failing test's toast, in the order the user meets them; empty when the form may be sent. */
   function refusal(): string {
@@ -204,7 +190,8 @@ export function usePublish() {
     if (update) {
       try {
         await utils.post('/api/recruit/update', body)
-      } catch {
+      } catch (e) {
+        refusalShown(e)
         state.handTimer = false
         return
       }
@@ -216,7 +203,8 @@ export function usePublish() {
     let res
     try {
       res = await utils.post<unknown>('/api/recruit/create', body)
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       state.handTimer = false
       return
     }
@@ -229,7 +217,8 @@ export function usePublish() {
       state.recruitId = String(id)
     }
     // The guard stays set until the screen shows again.
-    later(STEP_TWO_AFTER_MS, () => openStepTwo(id))
+    createdId = id
+    stepTwoLater.start()
   }
 
   const retryLoad = () => void loadPost()

@@ -1,7 +1,8 @@
 import { reactive, shallowRef } from 'vue'
-import { backOrHome, getSystemInfoSync, onShow, openURL, reportError, showToast, usePageEvent } from '@/platform'
+import { backOrHome, getSystemInfoSync, onShow, openURL, showToast, usePageEvent } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '@/lib/utils'
+import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { marketAddress, newestFor, updatesThroughMarket } from '@/lib/app/app-version'
 import { downloadApp, installApp } from '@/lib/upgrade'
 import type { AppVersionInfo } from '@/types/version'
@@ -53,7 +54,8 @@ export function useVersionManage() {
     let res
     try {
       res = await utils.get<Partial<AppVersionInfo> | null>('/api/version/getBaseInfo')
-    } catch {
+    } catch (e) {
+      refusalShown(e)
       return
     }
     const data = res.data && typeof res.data === 'object' ? res.data : {}
@@ -103,9 +105,8 @@ export function useVersionManage() {
         state.fileName = name
         if (name) handleInstallApp()
       })
-      .catch(() => {
-        // "下载失败" has been shown; "立即更新" starts a new download.
-      })
+      // "下载失败" has been shown; "立即更新" starts a new download.
+      .catch(refusalShown)
       .finally(() => {
         downloading = false
       })
@@ -115,7 +116,7 @@ export function useVersionManage() {
     if (!state.isDownloadFinish || !state.fileName) return
     void installApp(state.fileName, () => {
       state.currentVersion = text(newestFor(form.value, state.platform).version)
-      backOrHome().catch((e: unknown) => reportError(e, 'version page'))
+      backOrHome().catch(reportRejection('version page'))
     })
   }
 
