@@ -24,6 +24,9 @@ import { bannerRoutes, classifyRoutes } from './routes/browse.ts'
 import { activityHotRoutes } from './routes/activity-hot.ts'
 import { cardRoutes } from './routes/card.ts'
 import { adClickRoutes } from './routes/ad-click.ts'
+import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
+import { companyReviewControl, companyRoutes } from './routes/company.ts'
+import { bodyForRecord } from './recorded-body.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -32,7 +35,7 @@ export interface DemoBackendOptions {
 
 const RECORDED_HEADERS = ['platform', 'token', 'sms-token', 'content-type']
 /** Test controls, sample files and the simulated outside services are no calls to the server. */
-const UNRECORDED_PREFIXES = ['/__demo/', '/demo-files/', '/demo-services/']
+const UNRECORDED_PREFIXES = ['/__demo/', '/demo-files/', '/demo-services/', OBJECT_STORE_PATH]
 
 /** The demo server: the app's server API over an in-memory store with sample data. */
 export function createDemoBackend(options: DemoBackendOptions = {}) {
@@ -63,7 +66,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
         method: c.req.method,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
-        body: parsed,
+        body: bodyForRecord(url.pathname, parsed),
         headers,
         at: Date.now(),
       })
@@ -101,6 +104,10 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/banner', bannerRoutes(store))
   app.route('/api/classify', classifyRoutes(store))
   app.route('/api/activityHot', activityHotRoutes(store))
+  app.route('/api/account', faceVerifyRoutes(store))
+  app.route('/demo-services/face', faceServiceRoutes(store))
+  app.route('/api/company', companyRoutes(store))
+  app.route('/__demo/company', companyReviewControl(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -12,6 +12,8 @@ import { seedBanners } from './seed/banners.ts'
 import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
 import { seedWorkers } from './seed/workers.ts'
 import { seedCards, type DemoCard } from './seed/cards.ts'
+import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
+import { freshFaceVerifyState } from './face-verify.ts'
 import type { BadAnswerScenario } from './bad-answers.ts'
 
 export interface RecordedRequest {
@@ -104,10 +106,14 @@ function freshData() {
     tokens: new Map<string, number>(),
     usageReports: [] as StoredUsageReport[],
     orders: new Map<string, DemoOrder>(),
-    objects: new Map<string, StoredObject>(),
+    objects: new Map<string, StoredObject>(seedLicenceObjects()),
     /** The push client id bound to each user. */
     pushBindings: new Map<number, string>(),
     signIn: freshSignInState(users),
+    /** Company submissions by account id. */
+    companies: seedCompanies(),
+    /** Face verifications opened for accounts, and how many each asked for today. */
+    faceVerify: freshFaceVerifyState(),
   }
 }
 

@@ -118,6 +118,18 @@ export async function serverRequests(request: APIRequestContext, path?: string) 
   return (await res.json()) as { method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }[]
 }
 
+/**
+ * Everything the app writes to the console from now on, each message with its
+ * logged values as JSON, so a journey can check what never reaches it.
+ */
+export function consoleOutput(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (msg) => {
+    void Promise.all(msg.args().map((a) => a.jsonValue().catch(() => null))).then((values) => lines.push(`${msg.text()} ${JSON.stringify(values)}`))
+  })
+  return lines
+}
+
 /** The bad answers the demo server gives on demand (`demo-backend/bad-answers.ts`). */
 export const BAD_ANSWERS = ['html500', 'dataNull', 'missingFields', 'malformedJson', 'nullInLists'] as const
 export type BadAnswer = (typeof BAD_ANSWERS)[number]

@@ -48,9 +48,10 @@ describe('uploads to the demo object store', () => {
     ['a key climbing out', (p: Record<string, string>) => ({ key: 'file/../x.jpg', policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature })],
   ])('refuses %s with 403 and stores nothing', async (_, fields) => {
     const { app, store } = backend()
+    const held = [...store.data.objects.keys()]
     const res = await app.request('/demo-oss', form(fields(await policyOf(app))))
     expect(res.status).toBe(403)
-    expect(store.data.objects.size).toBe(0)
+    expect([...store.data.objects.keys()]).toEqual(held)
   })
 
   it('serves a stored file that is no picture or video only as a download', async () => {

@@ -1,3 +1,6 @@
+import { residentIdNumber } from '../resident-id.ts'
+import { maskIdNumber } from '../../src/lib/format/id-number.ts'
+
 /** An account as the base-info call answers it. */
 export interface AccountRecord {
   id: number
@@ -39,16 +42,6 @@ export interface DemoUser extends AccountRecord {
   frozen: boolean
   /** The user has picked worker or boss once; until then a sign-in leads to the identity chooser. */
   sideChosen: boolean
-}
-
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const ID_CHECK = '10X98765432'
-
-/** A resident ID number with a correct check character, so the sample data passes a real validator. */
-export function residentIdNumber(region: string, birth: string, sequence: number): string {
-  const body = `${region}${birth}${String(sequence).padStart(3, '0')}`
-  const sum = [...body].reduce((acc, d, i) => acc + Number(d) * ID_WEIGHTS[i], 0)
-  return body + ID_CHECK[sum % 11]
 }
 
 const ACTIVE_UNTIL = '2030-06-30 23:59:59'
@@ -237,8 +230,11 @@ export function newAccount(id: number, phone: string, createTime: string): DemoU
   }
 }
 
-/** What the server answers about an account: the record without the server's own flags. */
+/**
+ * What the server answers about an account: the record without the server's
+ * own flags, and the ID number masked (it is personal data the app never needs whole).
+ */
 export function accountRecord(user: DemoUser): AccountRecord {
   const { frozen: _frozen, sideChosen: _sideChosen, ...record } = user
-  return record
+  return { ...record, idCard: maskIdNumber(record.idCard) }
 }

@@ -1,6 +1,7 @@
 import { createRandom } from '../random.ts'
 import { districtsWithCoordinates } from './areas.ts'
-import { newAccount, residentIdNumber, type DemoUser } from './users.ts'
+import { newAccount, type DemoUser } from './users.ts'
+import { residentIdNumber } from '../resident-id.ts'
 
 /** The workers who publish job cards begin at this account id, clear of the hand-made accounts. */
 export const FIRST_WORKER_ID = 101

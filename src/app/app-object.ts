@@ -14,6 +14,8 @@ export function createAppHooks(app: App): AppHooks {
       const info = getSystemInfoSync()
       app.config.globalProperties.$StatusBar = info.statusBarHeight
       app.config.globalProperties.$CustomBar = customBarHeight(info.platform, info.statusBarHeight)
+      // The repeat-submit lock is stored: one left by an app killed mid-request would drop the next submit.
+      utils.enableSubmit()
       runInstallAttribution()
     },
     onShow() {

@@ -64,6 +64,26 @@ describe('page timers', () => {
     expect(fired).toEqual([1])
   })
 
+  it('start no more once their page has gone, as for an answer that arrives after it closed', async () => {
+    const fired: string[] = []
+    let timer: ReturnType<typeof usePageTimeout> | null = null
+    const screen = defineComponent({
+      setup() {
+        timer = usePageTimeout(() => fired.push('late'), 100)
+        return () => h('div')
+      },
+    })
+    const harness = mountPageStack([{ path: 'page/base' }, { path: 'page/t', component: screen }])
+    await navigateTo('/page/base')
+    await navigateTo('/page/t')
+    await navigateBack()
+    await harness.settle()
+    timer!.start()
+    vi.advanceTimersByTime(1000)
+    expect([fired, timer!.running.value]).toEqual([[], false])
+    harness.unmount()
+  })
+
   it('a paused timeout runs for what was left of its delay', async () => {
     const fired: string[] = []
     const screen = defineComponent({

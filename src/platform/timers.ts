@@ -68,6 +68,8 @@ function usePageTimer(kind: Kind, fn: () => unknown, delay: number, options: Pag
   }
 
   function start(next?: number) {
+    // A page that has gone owns nothing any more: work it started late (an answer after it closed) starts no timer.
+    if (ended) return
     if (next !== undefined) ms = next
     pausedFor = null
     running.value = true
@@ -80,9 +82,15 @@ function usePageTimer(kind: Kind, fn: () => unknown, delay: number, options: Pag
     running.value = false
   }
 
+  let ended = false
+  function end() {
+    ended = true
+    stop()
+  }
+
   const page = usePage()
   if (page) {
-    page.hooks.unload.push(stop)
+    page.hooks.unload.push(end)
     if (options.pauseOnHide) {
       page.hooks.hide.push(() => {
         if (id === null) return
@@ -97,7 +105,7 @@ function usePageTimer(kind: Kind, fn: () => unknown, delay: number, options: Pag
       })
     }
   }
-  if (getCurrentScope()) onScopeDispose(stop)
+  if (getCurrentScope()) onScopeDispose(end)
 
   return { start, stop, running: readonly(running) }
 }

@@ -55,10 +55,11 @@ function printRecord(response: AxiosResponse | undefined, request: InternalAxios
   // The constant lets a build without the log drop this record from its bundle.
   if (!__HTTP_LOG__ || !config.keys.printHttpInfo) return
   const method = (request.method ?? 'get').toUpperCase()
-  console.groupCollapsed(`【${method}】${redactUrlForLog(request.url ?? '')}`)
-  console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request'))
-  console.log('【params请求参数】', redactForLog(request.params, 'request'))
-  console.log('【响应参数】', redactForLog(response?.data, 'answer'))
+  const url = request.url ?? ''
+  console.groupCollapsed(`【${method}】${redactUrlForLog(url)}`)
+  console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request', url))
+  console.log('【params请求参数】', redactForLog(request.params, 'request', url))
+  console.log('【响应参数】', redactForLog(response?.data, 'answer', url))
   console.groupEnd()
 }
 

@@ -45,6 +45,19 @@ describe('redactForLog', () => {
     expect(redactForLog({ contact: 13912345678, count: 12, cardNo: '110105194912310' }, 'request')).toEqual({ contact: '***', count: 12, cardNo: '***' })
   })
 
+  it('hides the licence address of the company calls, requests and answers alike, and no other picture', () => {
+    const licence = 'https://oss.example.com/file/2024/05/01/a1b2c3.png'
+    expect(redactForLog({ companyName: '某公司', imageUrl: licence }, 'request', 'https://api.example.com/api/company/create')).toEqual({
+      companyName: '某公司',
+      imageUrl: '***',
+    })
+    expect(redactForLog({ code: 1, data: { imageUrl: licence, status: 2 } }, 'answer', '/api/company/get?x=1')).toEqual({
+      code: 1,
+      data: { imageUrl: '***', status: 2 },
+    })
+    expect(redactForLog({ imageUrl: licence }, 'answer', '/api/sharingImages/getList')).toEqual({ imageUrl: licence })
+  })
+
   it.each([
     ['/auth/x?code=8888&from=sms', '/auth/x?code=***&from=sms'],
     ['/api/verifyCode/getModifyPhoneCode?newPhoneNo=13912345678', '/api/verifyCode/getModifyPhoneCode?newPhoneNo=***'],

@@ -6,35 +6,46 @@ const ID_NUMBER_KEY = /^(idcard|id_card|cardno)$/i
 // A mainland mobile number, also written with the country code in front.
 const PHONE = /(?<!\d)(?:\+?86[ -]?)?1[3-9]\d{9}(?!\d)/g
 const ID_CARD = /(?<![\dXx])\d{17}[\dXx](?![\dXx])/g
+/** Keys that are personal on some paths only: the licence picture of a company submission. */
+const PATH_SECRET_KEYS: readonly { path: string; key: RegExp }[] = [{ path: '/api/company/', key: /^imageurl$/i }]
 
 const MASK = '***'
 
 const maskText = (text: string) => text.replace(ID_CARD, MASK).replace(PHONE, MASK)
 
-function mask(value: unknown, depth: number, isAnswer: boolean): unknown {
+interface MaskRules {
+  isAnswer: boolean
+  pathKeys: readonly RegExp[]
+}
+
+function mask(value: unknown, depth: number, rules: MaskRules): unknown {
   if (depth > 8) return MASK
   if (typeof value === 'string') return maskText(value)
   if (typeof value === 'number') return maskText(String(value)) === String(value) ? value : MASK
-  if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1, isAnswer))
+  if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1, rules))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
     const holdsIdNumber = Object.keys(value).some((k) => ID_NUMBER_KEY.test(k))
     for (const [k, v] of Object.entries(value)) {
       // The envelope's own `code` is the answer's status, not a secret.
-      const status = isAnswer && depth === 0 && k === 'code'
-      const realName = holdsIdNumber && k === 'name' && isSecret(k, v, true)
-      out[k] = realName || (!status && isSecret(k, v)) ? MASK : mask(v, depth + 1, isAnswer)
+      const status = rules.isAnswer && depth === 0 && k === 'code'
+      const realName = holdsIdNumber && k === 'name' && isPresent(v)
+      const secret = !status && (realName || isSecret(k, v) || (rules.pathKeys.some((key) => key.test(k)) && isPresent(v)))
+      out[k] = secret ? MASK : mask(v, depth + 1, rules)
     }
     return out
   }
   return value
 }
 
-const isSecret = (key: string, value: unknown, byKey = SECRET_KEY.test(key)) => byKey && value !== null && value !== undefined && value !== ''
+const isPresent = (value: unknown) => value !== null && value !== undefined && value !== ''
+const isSecret = (key: string, value: unknown) => SECRET_KEY.test(key) && isPresent(value)
 
-/** A copy fit for a development log: secrets and personal numbers masked. */
-export function redactForLog(value: unknown, kind: 'request' | 'answer'): unknown {
-  return mask(value, 0, kind === 'answer')
+/** A copy fit for a development log: secrets and personal numbers masked, and what is personal on the call's path. */
+export function redactForLog(value: unknown, kind: 'request' | 'answer', url = ''): unknown {
+  const path = url.split(/[?#]/, 1)[0]
+  const pathKeys = PATH_SECRET_KEYS.filter((p) => path.includes(p.path)).map((p) => p.key)
+  return mask(value, 0, { isAnswer: kind === 'answer', pathKeys })
 }
 
 function decoded(text: string): string {

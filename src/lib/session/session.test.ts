@@ -116,6 +116,14 @@ describe('the cached user record', () => {
     expect(tabBarState.redDots).toEqual([false, false, false, dot, false])
   })
 
+  it('hands the caller the ID number but keeps it out of the cache and the global data', async () => {
+    baseInfo({ id: 3, name: '王小明', idCard: '110***********1233' })
+    expect(await utils.getUserInfo(1)).toMatchObject({ id: 3, idCard: '110***********1233' })
+    expect(storage.get('user-info')).toEqual({ id: 3, name: '王小明' })
+    expect(getApp().globalData.userinfo).toEqual({ id: 3, name: '王小明' })
+    expect(await utils.getUserInfo()).not.toHaveProperty('idCard')
+  })
+
   it('answers null for a record the server does not have', async () => {
     baseInfo(null)
     expect(await utils.getUserInfo(1)).toBeNull()

@@ -36,8 +36,10 @@ export async function getUserInfo(force?: number): Promise<UserBaseInfo | null> 
   if (!res.data || typeof res.data !== 'object') return null
   const user: UserBaseInfo = { ...res.data }
   setUnreadCount(user.noReadAmount)
-  utils.setStorageSyncSecond(config.keys.userInfo, user, config.keys.userInfo_expire_seconds)
-  getApp().globalData.userinfo = user
+  // The ID number is personal data: the caller gets it, the cache never keeps it.
+  const { idCard: _idCard, ...cached } = user
+  utils.setStorageSyncSecond(config.keys.userInfo, cached, config.keys.userInfo_expire_seconds)
+  getApp().globalData.userinfo = cached
   return user
 }
 

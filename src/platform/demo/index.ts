@@ -13,6 +13,7 @@ import { dialledNumbers, registerDemoDialler } from './phone-call'
 import { registerDemoWechatShare, sharedCards } from './wechat-share'
 import type { MiniProgramShare } from '../share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
+import { registerDemoFaceVerify } from './face-verify'
 
 export interface RecordedEvent {
   name: string
@@ -73,6 +74,7 @@ export function installDemoPlatform(): void {
   registerDemoInstalledApps()
   registerDemoDialler()
   registerDemoWechatShare()
+  registerDemoFaceVerify()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
