@@ -42,6 +42,10 @@ const SCREENS: ScreenCase[] = [
   { url: '/pages_a/standingchoose/standingchoose' },
   { url: '/pages_a/home/homebefore' },
   { url: '/pages_a/home/workerbefore', stored: BOSS_SIDE },
+  { url: '/pages_a/mine/real-name-auth/real-name-auth?shimingtype=1' },
+  { url: '/pages_a/mine/real-name-auth/auth-success?shimingtype=1' },
+  { url: '/pages_a/mine/business-auth' },
+  { url: '/pages_a/mine/business-auth-success' },
 ]
 
 const CHENGDU = { province: '四川省', city: '成都市', district: '', districtId: '', latitude: 30.66, longitude: 104.066, address: '' }
