@@ -1,7 +1,7 @@
 // The production build must carry no demo server and no simulated device;
 // the demo build must carry both, or the journeys test something else.
-// Neither carries the development log of server answers unless the setting asks for it,
-// and every page of both carries the content policy.
+// The production build carries no development log of server answers unless the setting
+// asks for it, and every page of both builds carries the content policy.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -42,13 +42,10 @@ for (const dir of ['dist', 'dist-demo']) {
     }
   }
 }
-if (process.env.VELQUIN_PRINT_HTTP_INFO !== 'true') {
-  for (const dir of ['dist', 'dist-demo']) {
-    if (found(dir, HTTP_LOG_MARKERS).size) {
-      console.error(`${dir} carries the development log of server answers`)
-      failed = true
-    }
-  }
+// The demo build asks for the log in its own settings (.env.demo); the production build must not carry it.
+if (process.env.VELQUIN_PRINT_HTTP_INFO !== 'true' && found('dist', HTTP_LOG_MARKERS).size) {
+  console.error('dist carries the development log of server answers')
+  failed = true
 }
 for (const m of MARKERS) {
   if (!demo.has(m)) {
