@@ -56,7 +56,7 @@ export interface Placed {
 }
 
 /** In the place asked for; an empty name asks for nothing. */
-function inPlace(record: Placed, q: ListQuery): boolean {
+export function inPlace(record: Placed, q: ListQuery): boolean {
   if (given(q.province) && record.province !== q.province) return false
   if (given(q.city) && record.city !== q.city) return false
   if (given(q.district) && record.district !== q.district) return false

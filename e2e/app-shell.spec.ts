@@ -68,6 +68,11 @@ test('opens every route of the table by its path', async ({ page }) => {
       await expect(page.locator(`section.vq-page[data-route="${path}"]`), path).toHaveCount(1)
       continue
     }
+    if (path === 'pages_a/home/choiceWorkType/choiceWorkTypeTwo') {
+      // Saving expected jobs needs an account: signed out it opens the sign-in.
+      await expectTopRoute(page, 'pages/login/webview')
+      continue
+    }
     await expect(topScreen(page), path).toHaveAttribute('data-route', path)
   }
 })

@@ -4,6 +4,7 @@ import { signedIn } from '../auth.ts'
 import { accountRecord } from '../seed/users.ts'
 import { indexCrafts } from '../seed/crafts.ts'
 import { ids } from '../list-search.ts'
+import { saveExpectedJob } from '../expected-job.ts'
 import type { Store } from '../store.ts'
 
 interface UsageReportBody {
@@ -56,6 +57,12 @@ export function accountRoutes(store: Store) {
       c,
       labels.map(({ id, name }) => ({ id, name })),
     )
+  })
+
+  // The expected-jobs picker and the expected-work setting save here; only the keys sent change.
+  app.get('/setIsShowExpectJob', signedIn(store), (c) => {
+    saveExpectedJob(store, c.var.user, c.req.query())
+    return ok(c, null)
   })
 
   app.get('/isShowRealAuth', signedIn(store), (c) => ok(c, store.data.feedbackInvites.has(c.var.user.id)))

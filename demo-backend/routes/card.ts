@@ -6,6 +6,7 @@ import { cardDetail } from '../card-detail.ts'
 import { ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import { listAnswer, searchContext } from '../search-context.ts'
 import type { DemoCard, Store } from '../store.ts'
+import { cardDropDownList } from '../drop-down-search.ts'
 
 /** The most job cards one account may have published. */
 const MAX_JOB_CARDS = 3
@@ -21,6 +22,7 @@ export function cardRoutes(store: Store) {
 
   app.get('/queryEsList', (c) => listAnswer(c, store, cardLists.search, cardListItem))
   app.get('/queryEsTList', (c) => listAnswer(c, store, cardLists.similar, cardListItem))
+  app.get('/queryList', (c) => cardDropDownList(c, store))
 
   // 1 while the account may publish another card: every card it holds counts.
   app.get('/check', (c) => {

@@ -3,12 +3,15 @@ import { ok } from '../envelope.ts'
 import type { Store } from '../store.ts'
 import { MAX_COMMON_LABELS } from '../seed/common-labels.ts'
 import { MAX_CRAFT_LABELS } from '../seed/crafts.ts'
+import { SETTLE_TYPES } from '../seed/settle-types.ts'
 
 /** The pay units a post may give, in the order the unit picker lists them; "面议" is negotiable. */
 const PAY_UNITS = ['天', '小时', '月', '平方', '面议']
 
 /** The customer-service line the server hands out. */
 const SERVICE_PHONE = '400-000-1234'
+
+const idsAndNames = (rows: readonly { id: number; name: string }[]) => rows.map(({ id, name }) => ({ id, name }))
 
 /** The configuration family: settings the server decides, fetched at run time. */
 export function configRoutes(store: Store) {
@@ -28,5 +31,10 @@ export function configRoutes(store: Store) {
   // Posts and cards share one tree, the one the seeded posts are filed under, whatever `type` asks.
   app.get('/getCraftTreeList', (c) => ok(c, store.data.craftTree))
   app.get('/maxSelectLabelCount', (c) => ok(c, MAX_CRAFT_LABELS))
+  // The filter pages' categories: every category of the icon strips, posts' and cards'.
+  app.get('/getTopClassifytList', (c) => ok(c, idsAndNames(store.data.classifies)))
+  // The drop-down filter page: settlement forms by name, and the further labels.
+  app.get('/settleType', (c) => ok(c, [...SETTLE_TYPES]))
+  app.get('/getLabelList', (c) => ok(c, idsAndNames(store.data.commonLabels)))
   return app
 }

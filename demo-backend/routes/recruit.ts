@@ -8,6 +8,7 @@ import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '..
 import type { DemoPost, Store } from '../store.ts'
 import { recruitFormRoutes } from '../recruit-form.ts'
 import { mayPublishPost, OVER_LIMIT } from '../publish-limit.ts'
+import { postDropDownList } from '../drop-down-search.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
@@ -24,6 +25,7 @@ export function recruitRoutes(store: Store) {
 
   app.get('/queryEsList', (c) => listAnswer(c, store, postLists.search, listItem))
   app.get('/queryEsTList', (c) => listAnswer(c, store, postLists.similar, listItem))
+  app.get('/queryList', (c) => postDropDownList(c, store))
   // The post form: get/, create, update and getUrgent/.
   app.route('/', recruitFormRoutes(store, posts))
   detailRoutes(app, store, posts)

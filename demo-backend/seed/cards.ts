@@ -4,6 +4,7 @@ import { indexCrafts, type CraftCategoryRow } from './crafts.ts'
 import type { CommonLabelRow } from './common-labels.ts'
 import type { ClassifyRow } from './classify.ts'
 import { samplePay } from './sample-pay.ts'
+import { SETTLE_TYPES } from './settle-types.ts'
 import { formatNation } from '../../src/lib/format/nations.ts'
 import { FIRST_WORKER_ID, WORKER_COUNT } from './workers.ts'
 import type { DemoUser } from './users.ts'
@@ -93,7 +94,7 @@ const STATE_SAMPLES: [cardId: number, statusVal: number, regectReason: string][]
 ]
 
 const UNITS = ['天', '天', '天', '小时', '月']
-const CLEARING = ['日结', '周结', '月结', '完工结']
+const CLEARING = SETTLE_TYPES
 const HOUR = 3_600_000
 const SEX_TEXT: Record<number, string> = { 0: '', 1: '男', 2: '女' }
 

@@ -3,6 +3,7 @@ import { districtsWithCoordinates, type PlacedDistrict } from './areas.ts'
 import { indexCrafts, type CraftCategoryRow } from './crafts.ts'
 import type { CommonLabelRow } from './common-labels.ts'
 import { samplePay } from './sample-pay.ts'
+import { SETTLE_TYPES } from './settle-types.ts'
 
 /**
  * A recruitment post as the server keeps it: the record as its owner wrote it
@@ -84,7 +85,7 @@ const PUBLISHERS = [2, 4, 6]
 const PROJECTS = ['小区', '写字楼', '商铺', '厂房', '学校', '别墅', '工地', '仓库']
 const JOBS = ['翻新', '改造', '维修', '新装', '赶工', '长期合作']
 const UNITS = ['天', '天', '天', '小时', '月', '平方']
-const CLEARING = ['日结', '周结', '月结', '完工结']
+const CLEARING = SETTLE_TYPES
 const SEX_TEXT: Record<number, string> = { [-1]: '', 0: '不限', 1: '男', 2: '女' }
 const NATION_TEXT = ['不限', '汉族', '少数民族']
 

@@ -24,6 +24,8 @@ export interface CustomOptions {
   loading?: boolean
   /** false suppresses the frozen-account toast only. */
   toast?: boolean
+  /** Show nothing of a refusal or a failed request (the sign-in handling still runs): for calls whose failure changes nothing on screen. */
+  quiet?: boolean
 }
 
 export interface CallOptions {

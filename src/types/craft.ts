@@ -29,6 +29,8 @@ export interface CraftCategory {
   children?: Craft[] | null
   /** Set by a picker: the category holds the chosen craft. */
   showIocn?: boolean
+  /** Set by the expected-jobs picker: how many chosen labels the category holds. */
+  leftIconVal?: number
 }
 
 /** The three-level work-type tree, categories in display order. */

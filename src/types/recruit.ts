@@ -93,7 +93,8 @@ export interface WorkTypeNode {
 export interface WorkTypeChoice {
   workTypeItem?: WorkTypeNode | null
   workTypetagsArr?: WorkTypeNode[] | null
-  workTypeLeftItem?: WorkTypeNode | null
+  /** The empty text when the picker had no category active. */
+  workTypeLeftItem?: WorkTypeNode | '' | null
 }
 
 /** A category of the icon strip. */

@@ -11,7 +11,7 @@ const isBlank = (v: unknown) => !present(v)
 export const filled = (v: unknown): string | number => (present(v) ? (v as string | number) : '')
 
 /** A picked node's id unless it is 0 (the picker's "all"), else the empty text. */
-export const nonZeroId = (node: { id?: number | string } | null | undefined): number | string =>
+export const nonZeroId = (node: { id?: number | string } | '' | null | undefined): number | string =>
   node && present(node.id) && Number(node.id) !== 0 ? node.id! : ''
 
 function toNumber(value: unknown): number {

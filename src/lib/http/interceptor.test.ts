@@ -211,6 +211,17 @@ describe('failed requests', () => {
   })
 
   it.each([
+    ['a refusal', { code: 0, msg: '系统繁忙', data: null }],
+    ['an HTTP error', 500],
+    ['a network failure', 'network-error' as const],
+  ])('shows nothing of %s for a quiet call, which still rejects', async (_, reply) => {
+    answer('/api/x', reply)
+    await expect(utils.get('/api/x', null, { custom: { catch: true, quiet: true } })).rejects.toBeTruthy()
+    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(platform.showModal).not.toHaveBeenCalled()
+  })
+
+  it.each([
     ['a success', { code: 1, msg: '', data: null }],
     ['a refusal', { code: 0, msg: '不行', data: null }],
   ])('frees the repeat-submit lock 1500 ms after %s', async (_, body) => {

@@ -100,7 +100,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
     } else {
       appTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS, 'sign-in relaunch')
     }
-  } else if (body.msg) {
+  } else if (body.msg && !custom.quiet) {
     showToast({ title: body.msg })
   }
 
@@ -114,7 +114,9 @@ function onFailure(error: unknown): Promise<never> {
   if (request?.custom?.loading) hideLoading()
   const status = (error as AxiosError).response?.status
   if (request) printRecord((error as AxiosError).response, request)
-  if (status) {
+  if (request?.custom?.quiet) {
+    // The caller goes on as if nothing had been asked.
+  } else if (status) {
     showToast({ title: statusText(status), icon: 'none' })
   } else {
     void showModal({ content: NETWORK_FAILURE_TEXT, showCancel: false })

@@ -1,7 +1,7 @@
 import { toRaw } from 'vue'
 import { stringifyQuery } from '@/platform'
 import type { Craft, CraftCategory, CraftLabel, CraftTree, NodeId } from '@/types/craft'
-import { orEmpty, recordsOf } from '../format/values'
+import { orEmpty } from '../format/values'
 
 /** The app-wide events the work-type picker of the forms answers with, in the order it sends them. */
 export const WORK_TYPE_EVENTS = { craft: 'workTypeData', labels: 'workTypetagsList', category: 'workTypeLeftData' } as const
@@ -22,10 +22,10 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 const same = (a: object | null | undefined, b: object | null | undefined) => !!a && !!b && toRaw(a) === toRaw(b)
 
-/** A category's crafts; an entry that is no record (a `null` in the server's tree) is skipped. */
-export const craftsOf = (category: CraftCategory | null | undefined): Craft[] => recordsOf<Craft>(category?.children)
-/** A craft whose label list is absent counts as a craft without labels; entries that are no record are skipped. */
-export const labelsOf = (craft: Pick<Craft, 'craftLabeList'> | null | undefined): CraftLabel[] => recordsOf<CraftLabel>(craft?.craftLabeList)
+export const craftsOf = (category: CraftCategory | null | undefined): Craft[] => (Array.isArray(category?.children) ? category.children : [])
+/** A craft whose label list is absent counts as a craft without labels. */
+export const labelsOf = (craft: Pick<Craft, 'craftLabeList'> | null | undefined): CraftLabel[] =>
+  Array.isArray(craft?.craftLabeList) ? craft.craftLabeList : []
 
 /** A label limit as the server answers it: a missing, zero or unusable value means 4. */
 export function labelLimit(data: unknown): number {
@@ -93,8 +93,8 @@ export function recountBadge(state: WorkTypeChoiceState): void {
  * becomes the work type, and the labels are chosen wherever they stand in
  * the tree (so in tree order). Without a category the first one opens.
  */
-export function preselect(state: WorkTypeChoiceState, tree: unknown, given: Preselection): void {
-  state.workTypeTree = recordsOf<CraftCategory>(tree)
+export function preselect(state: WorkTypeChoiceState, tree: CraftTree, given: Preselection): void {
+  state.workTypeTree = tree
   state.activeleftData = null
   state.workTypeData = null
   state.tagsList = []
@@ -156,13 +156,16 @@ export function tapLabel(state: WorkTypeChoiceState, craft: Craft, label: CraftL
   return ''
 }
 
+/** Every label node of the tree with that id, wherever it stands. */
+export function labelNodes(tree: CraftTree, id: NodeId): CraftLabel[] {
+  return tree.flatMap((category) => craftsOf(category).flatMap((craft) => labelsOf(craft).filter((l) => sameId(l.id, id))))
+}
+
 /** The close mark of a chosen label in the footer: its craft stays open. */
 export function removeLabel(state: WorkTypeChoiceState, label: CraftLabel): void {
   state.tagsList = state.tagsList.filter((l) => !sameId(l.id, label.id))
   if (!state.tagsList.length) state.workTypeData = null
-  for (const category of state.workTypeTree) {
-    for (const craft of craftsOf(category)) for (const l of labelsOf(craft)) if (sameId(l.id, label.id)) l.isCkthree = false
-  }
+  for (const l of labelNodes(state.workTypeTree, label.id)) l.isCkthree = false
   recountBadge(state)
 }
 
@@ -247,5 +250,54 @@ export function workTypeAnswer(state: WorkTypeChoiceState): WorkTypeAnswer | nul
     craft: toRaw(craft),
     labels: state.tagsList.map((l) => toRaw(l)),
     categories: state.workTypeTree.filter((c) => craftsOf(c).some((k) => sameId(k.id, craft.id))).map((c) => toRaw(c)),
+  }
+}
+
+// ----- the filter picker and the expected-work setting -----
+
+/** The craft handed back when no craft was opened by a tap: id 0 means none. */
+export const noCraft = (): Craft => ({ id: 0, name: '' })
+
+/** The choice of the pickers that hand back a craft even without a work type: the craft opened last by a tap. */
+export interface OpenedCraftState extends WorkTypeChoiceState {
+  activerightData: Craft
+}
+
+/** A tap on a craft that also follows which craft a tap opened last (a refused tap changes nothing). */
+export function tapCraftFollowing(state: OpenedCraftState, craft: Craft): string {
+  const closing = !!craft.isCktwo
+  const toast = tapCraft(state, craft)
+  if (!toast) state.activerightData = closing ? noCraft() : craft
+  return toast
+}
+
+/** "清除" of these pickers: no choice, no category left active, no craft opened. */
+export function clearAll(state: OpenedCraftState): void {
+  clearChoice(state)
+  state.activeleftData = null
+  state.activerightData = noCraft()
+}
+
+/** A search pick starts from nothing here; the found category then becomes active. */
+export function pickSearchEntryAfresh(state: OpenedCraftState, entry: WorkTypeSearchEntry): string {
+  clearAll(state)
+  return pickSearchEntry(state, entry)
+}
+
+/** What these pickers hand back: the work type or the craft opened last, the labels, and the category of the choice. */
+export interface OpenedCraftAnswer {
+  craft: Craft
+  labels: CraftLabel[]
+  /** The category holding the work type (the last flagged one in tree order), else the active one; null when neither. */
+  category: CraftCategory | null
+}
+
+export function openedCraftAnswer(state: OpenedCraftState): OpenedCraftAnswer {
+  const holding = state.workTypeTree.filter((c) => c.showIocn).at(-1)
+  const category = holding ?? state.activeleftData
+  return {
+    craft: toRaw(state.workTypeData ?? state.activerightData),
+    labels: state.tagsList.map((l) => toRaw(l)),
+    category: category ? toRaw(category) : null,
   }
 }

@@ -86,7 +86,7 @@ export interface WorkTypeState {
 
 export const emptyWorkType = (): WorkTypeState => ({ workTypetagsList: [], chooseworkname: '' })
 
-const nodeName = (node: WorkTypeNode | null | undefined) => (node && typeof node.name === 'string' ? node.name : '')
+const nodeName = (node: WorkTypeNode | '' | null | undefined) => (node && typeof node.name === 'string' ? node.name : '')
 
 /** The work-type picker's choice: the craft and the category in the main query, the labels in both. */
 export function applyCardWorkType(state: WorkTypeState, main: CardListQuery, similar: CardListQuery, choice: WorkTypeChoice | null | undefined): void {

@@ -90,8 +90,20 @@ async function fill(values: Partial<typeof FILLED>) {
 }
 
 /** Lets the stub server answer under a faked clock (vi.waitFor would move the clock on). */
+const turn = async () => {
+  await flushPromises()
+  await new Promise((resolve) => setImmediate(resolve))
+}
+
+/** Lets answers arrive until `done` holds; a busy machine may take a while. */
 async function flushUntil(done: () => boolean) {
-  for (let i = 0; i < 50 && !done(); i++) await flushPromises()
+  const deadline = Date.now() + 5000
+  while (!done() && Date.now() < deadline) await turn()
+}
+
+/** Gives any request a tap may have sent the time to arrive. */
+async function letRequestsArrive() {
+  for (let i = 0; i < 50; i++) await turn()
 }
 
 async function tap(text: string) {
@@ -241,7 +253,7 @@ describe('company form', () => {
     expect(picture()).toBe(LICENCE)
     // The lock is freed 1500 ms after the answer; a tap before that sends nothing.
     await tap('提交')
-    await flushUntil(() => false)
+    await letRequestsArrive()
     expect(created).toHaveLength(1)
     vi.advanceTimersByTime(1500)
     await tap('提交')

@@ -124,14 +124,14 @@ describe('the work-type picker of the forms', () => {
     await harness!.settle()
     expect(
       screen()
-        .findAll('.work-type__result')
+        .findAll('.work-type-results__row')
         .map((r) => r.text()),
     ).toEqual(['吊顶'])
 
-    await screen().find('.work-type__result').trigger('click')
+    await screen().find('.work-type-results__row').trigger('click')
     await input.trigger('blur')
     expect(screen().text()).toContain('工种：木工')
-    expect(screen().find('.work-type__chosen').text()).toContain('吊顶')
-    expect(screen().find('.work-type__category.is-active').text()).toContain('木作安装')
+    expect(screen().find('.work-type-footer__chosen').text()).toContain('吊顶')
+    expect(screen().find('.work-type-panes__category.is-active').text()).toContain('木作安装')
   })
 })

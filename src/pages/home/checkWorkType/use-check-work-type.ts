@@ -1,31 +1,24 @@
 import { reactive } from 'vue'
 import { $emit, onLoad } from '@/platform'
 import { utils } from '@/lib/utils'
-import { refusalShown } from '@/lib/core/rejections'
 import {
   WORK_TYPE_EVENTS,
   chooseCategory,
   clearChoice,
   emptyChoice,
-  labelLimit,
   pickSearchEntry,
   preselect,
   removeLabel,
-  searchTree,
   tapCraft,
   tapLabel,
   workTypeAnswer,
-  type Preselection,
   type WorkTypeChoiceState,
-  type WorkTypeSearchEntry,
 } from '@/lib/records/work-type-choice'
-import type { Craft, CraftCategory, CraftLabel, CraftTree } from '@/types/craft'
+import { emptySearch, workTypeSearch, type WorkTypeSearchState } from '@/lib/records/work-type-search'
+import { fetchCraftTree, fetchLabelLimit } from '@/lib/records/work-type-tree'
+import type { Craft, CraftCategory, CraftLabel } from '@/types/craft'
 
-interface PickerState extends WorkTypeChoiceState {
-  keyword: string
-  showSearch: boolean
-  allTagsList: WorkTypeSearchEntry[]
-}
+type PickerState = WorkTypeChoiceState & WorkTypeSearchState
 
 const toast = (text: string) => {
   if (text) utils.alert(text)
@@ -34,46 +27,19 @@ const toast = (text: string) => {
 /** The work-type and label picker of the forms: one craft and up to the limit of its labels. */
 export function useCheckWorkType() {
   // The tree is held deeply reactive: the picker marks its nodes, and the marks travel with the nodes it hands back.
-  const state = reactive<PickerState>({
-    ...emptyChoice(),
-    keyword: '',
-    showSearch: false,
-    allTagsList: [],
-  })
+  const state = reactive<PickerState>({ ...emptyChoice(), ...emptySearch() })
   // The forms take one answer; a second tap while the page goes back would send the events again.
   let answered = false
 
-  async function loadLimit() {
-    try {
-      const res = await utils.get<unknown>('/api/config/maxSelectLabelCount')
-      state.tagMaxNum = labelLimit(res.data)
-    } catch (e) {
-      // The limit stays 4.
-      refusalShown(e)
-    }
-  }
-
-  /** The tree of the query's side, with the form's current choice marked. */
-  async function loadTree(sourceType: string, given: Preselection) {
-    let res
-    try {
-      res = await utils.get<CraftTree>('/api/config/getCraftTreeList', { type: sourceType })
-    } catch (e) {
-      refusalShown(e)
-      return
-    }
-    preselect(state, res.data, given)
-  }
-
-  onLoad((query) => {
+  onLoad(async (query) => {
     const craftLabelIds = query.craftLabelIds ?? ''
-    void loadLimit()
-    void loadTree(query.type ?? '', {
-      workzId: query.workzId ?? '',
-      craftId: query.craftId ?? '',
-      labelIds: craftLabelIds ? craftLabelIds.split(',') : [],
-    })
+    void fetchLabelLimit().then((limit) => (state.tagMaxNum = limit))
+    const tree = await fetchCraftTree({ type: query.type ?? '' })
+    if (!tree) return
+    preselect(state, tree, { workzId: query.workzId ?? '', craftId: query.craftId ?? '', labelIds: craftLabelIds ? craftLabelIds.split(',') : [] })
   })
+
+  const search = workTypeSearch(state, { pick: (entry) => toast(pickSearchEntry(state, entry)) })
 
   const leftBack = () => void utils.navigateBack(1)
   const chooseLeft = (category: CraftCategory) => chooseCategory(state, category)
@@ -81,18 +47,6 @@ export function useCheckWorkType() {
   const changeRightTag = (craft: Craft, label: CraftLabel) => toast(tapLabel(state, craft, label))
   const delTag = (label: CraftLabel) => removeLabel(state, label)
   const resetFn = () => clearChoice(state)
-
-  const focusSearch = () => (state.showSearch = true)
-  const blurSearch = () => (state.showSearch = false)
-  function changeSearch(text: string) {
-    state.keyword = text
-    // An emptied box keeps the last results.
-    if (text) state.allTagsList = searchTree(state.workTypeTree, text)
-  }
-  const searchTag = (entry: WorkTypeSearchEntry) => toast(pickSearchEntry(state, entry))
-  function searchFn() {
-    if (state.allTagsList.length) searchTag(state.allTagsList[0])
-  }
 
   function submitFn() {
     if (answered) return
@@ -108,5 +62,5 @@ export function useCheckWorkType() {
     void utils.navigateBack(1)
   }
 
-  return { state, leftBack, chooseLeft, chooseRight, changeRightTag, delTag, resetFn, focusSearch, blurSearch, changeSearch, searchFn, searchTag, submitFn }
+  return { state, search, leftBack, chooseLeft, chooseRight, changeRightTag, delTag, resetFn, submitFn }
 }
