@@ -24,6 +24,16 @@ import { bannerRoutes, classifyRoutes } from './routes/browse.ts'
 import { activityHotRoutes } from './routes/activity-hot.ts'
 import { cardRoutes } from './routes/card.ts'
 import { adClickRoutes } from './routes/ad-click.ts'
+import { taskRoutes } from './routes/task.ts'
+import { commodityVipRoutes } from './routes/commodity-vip.ts'
+import { commodityOrderRoutes } from './routes/commodity-orders.ts'
+import { pointsLedgerRoutes } from './routes/points-ledger.ts'
+import { userAddressRoutes } from './routes/user-address.ts'
+import { demoPointsRoutes } from './routes/demo-points.ts'
+import { messageRoutes } from './routes/message.ts'
+import { feedbackRoutes } from './routes/feedback.ts'
+import { personalInfoRoutes } from './routes/personal-info.ts'
+import { demoMessageRoutes } from './routes/demo-messages.ts'
 import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { bodyForRecord } from './recorded-body.ts'
@@ -81,9 +91,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   })
 
   app.route('/__demo', demoControlRoutes(store))
+  app.route('/__demo', demoMessageRoutes(store))
   app.route('/demo-files', demoFileRoutes(ctx.settings))
   app.route('/api/sharingImages', sharingImagesRoutes(store))
   app.route('/api/account', accountRoutes(store))
+  app.route('/api/account', personalInfoRoutes(store))
   app.route('/auth/verifyCode', verifyCodeRoutes(ctx))
   app.route('/auth/wx/user', wxUserRoutes(ctx))
   app.route('/demo-services', demoServiceRoutes(store))
@@ -104,6 +116,14 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/banner', bannerRoutes(store))
   app.route('/api/classify', classifyRoutes(store))
   app.route('/api/activityHot', activityHotRoutes(store))
+  app.route('/api/task', taskRoutes(store))
+  app.route('/api/commodityVip', commodityVipRoutes(store))
+  app.route('/api/commodityVip', commodityOrderRoutes(store))
+  app.route('/api/account', pointsLedgerRoutes(store))
+  app.route('/api/user-address', userAddressRoutes(store))
+  app.route('/__demo', demoPointsRoutes(store))
+  app.route('/api/message', messageRoutes(store))
+  app.route('/api/feedback', feedbackRoutes(store))
   app.route('/api/account', faceVerifyRoutes(store))
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))

@@ -12,6 +12,8 @@ import { seedBanners } from './seed/banners.ts'
 import { seedCardViewers, seedPostViewers } from './seed/post-viewers.ts'
 import { seedWorkers } from './seed/workers.ts'
 import { seedCards, type DemoCard } from './seed/cards.ts'
+import { seedPoints } from './seed/points.ts'
+import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import type { BadAnswerScenario } from './bad-answers.ts'
@@ -110,6 +112,12 @@ function freshData() {
     /** The push client id bound to each user. */
     pushBindings: new Map<number, string>(),
     signIn: freshSignInState(users),
+    /** Points, tasks, the mall's goods, exchange orders and delivery addresses. */
+    points: seedPoints(now),
+    /** Every user's message centre. */
+    messages: seedMessages(now),
+    /** Feedbacks the users sent, with the operators' answers. */
+    feedbacks: seedFeedbacks(now),
     /** Company submissions by account id. */
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, topScreen } from './support'
+import { demo, expectTopRoute, freshStart, startSignedIn, topScreen } from './support'
 
 const TABS = [
   ['pages/home/home', '找工作'],
@@ -57,7 +57,10 @@ test('refuses to push a tab route', async ({ page }) => {
   await expectTopRoute(page, 'pages/home/home')
 })
 
-test('opens every route of the table by its path', async ({ page }) => {
+test('opens every route of the table by its path', async ({ page, request }) => {
+  // Signed in: a screen whose calls need an account (the expected-jobs picker, the points screens) would
+  // otherwise open the sign-in screen, 1500 ms later over a later route.
+  await startSignedIn(page, request)
   await page.goto('/pages/home/home')
   const paths = await page.evaluate(() => window.__velquinDemo!.routeTable())
   expect(paths).toHaveLength(114)
@@ -66,11 +69,6 @@ test('opens every route of the table by its path', async ({ page }) => {
     if (path === 'pages/find-worker/find-worker') {
       // It opens the worker interstitial over itself for the worker the find-work tab stored.
       await expect(page.locator(`section.vq-page[data-route="${path}"]`), path).toHaveCount(1)
-      continue
-    }
-    if (path === 'pages_a/home/choiceWorkType/choiceWorkTypeTwo') {
-      // Saving expected jobs needs an account: signed out it opens the sign-in.
-      await expectTopRoute(page, 'pages/login/webview')
       continue
     }
     await expect(topScreen(page), path).toHaveAttribute('data-route', path)

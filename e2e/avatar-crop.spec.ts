@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, topScreen } from './support'
+import { demo, expectTopRoute, freshStart, topScreen, touch } from './support'
 
 const OPENER = 'pages_a/mine/setting/user-info'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
@@ -18,16 +18,6 @@ async function photo(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/png')
   })
   return Buffer.from(dataUrl.split(',')[1], 'base64')
-}
-
-/** Real touches, as a finger gives them: one finger drags, two fingers pinch. */
-async function touch(page: Page, steps: { x: number; y: number }[][]) {
-  const cdp = await page.context().newCDPSession(page)
-  const points = (frame: { x: number; y: number }[]) => frame.map((p, id) => ({ x: p.x, y: p.y, id }))
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(steps[0]) })
-  for (const frame of steps.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(frame) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 const imageTransform = (page: Page) => page.locator('cropper-image').evaluate((el) => (el as HTMLElement).style.transform)

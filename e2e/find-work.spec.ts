@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, freshStart, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
+import { expectTopRoute, freshStart, placeOnPhone, reachBottom, serverRequests, settled, startSignedIn, topScreen } from './support'
 
 const HOME = '/pages/home/home'
 const LIST = '/api/recruit/queryEsList'
@@ -12,17 +12,6 @@ const FIX = { success: true, province: '四川省', city: '成都市', district:
 
 const mainRows = (page: Page) => topScreen(page).locator('.home__list .post-row')
 const similarBlock = (page: Page) => topScreen(page).getByRole('region', { name: '相似推荐' })
-
-/** Scrolls as a finger does: up off the bottom, a frame later down to it. */
-async function reachBottom(page: Page) {
-  await topScreen(page).evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
-    await frame()
-    el.scrollTo(0, el.scrollHeight)
-    await frame()
-  })
-}
 
 test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, freshStart, placeOnPhone, serverRequests, startSignedIn, topScreen } from './support'
+import { expectTopRoute, freshStart, placeOnPhone, reachBottom, serverRequests, startSignedIn, topScreen } from './support'
 
 const TAB = '/pages/find-worker/find-worker'
 const LIST = '/api/card/queryEsList'
@@ -13,17 +13,6 @@ const FIX = { success: true, province: '四川省', city: '成都市', district:
 const mainRows = (page: Page) => topScreen(page).locator('.find-worker__list .card-row')
 const similarBlock = (page: Page) => topScreen(page).getByRole('region', { name: '相似推荐' })
 const lastList = async (page: Page, path = LIST) => (await serverRequests(page.request, path)).at(-1)!.query
-
-/** Scrolls as a finger does: up off the bottom, a frame later down to it. */
-async function reachBottom(page: Page) {
-  await topScreen(page).evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
-    await frame()
-    el.scrollTo(0, el.scrollHeight)
-    await frame()
-  })
-}
 
 test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)

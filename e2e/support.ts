@@ -118,6 +118,27 @@ export async function serverRequests(request: APIRequestContext, path?: string) 
   return (await res.json()) as { method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }[]
 }
 
+/** Scrolls the top screen as a finger does: up off the bottom, a frame later down to it. */
+export async function reachBottom(page: Page) {
+  await topScreen(page).evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+    await frame()
+    el.scrollTo(0, el.scrollHeight)
+    await frame()
+  })
+}
+
+/** Real touches, as a finger gives them: each step lists the fingers' points (one finger drags, two pinch). */
+export async function touch(page: Page, steps: { x: number; y: number }[][]) {
+  const cdp = await page.context().newCDPSession(page)
+  const points = (frame: { x: number; y: number }[]) => frame.map((p, id) => ({ x: p.x, y: p.y, id }))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(steps[0]) })
+  for (const frame of steps.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(frame) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /**
  * Everything the app writes to the console from now on, each message with its
  * logged values as JSON, so a journey can check what never reaches it.

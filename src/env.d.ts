@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VELQUIN_SHARE_MINI_PROGRAM_ID?: string
   readonly VELQUIN_SHARE_FALLBACK_WEB_URL?: string
   readonly VELQUIN_MAP_CALLER_NAME?: string
+  readonly VELQUIN_DOWNLOAD_HOST?: string
+  readonly VELQUIN_SERVICE_HOTLINE?: string
   readonly VELQUIN_GUIDE_START_IMAGE?: string
   readonly VELQUIN_BUSINESS_LICENCE_IMAGE?: string
   readonly VELQUIN_HR_LICENCE_IMAGE?: string

@@ -5,6 +5,7 @@ import { accountRecord } from '../seed/users.ts'
 import { indexCrafts } from '../seed/crafts.ts'
 import { ids } from '../list-search.ts'
 import { saveExpectedJob } from '../expected-job.ts'
+import { unreadTotal } from './message.ts'
 import type { Store } from '../store.ts'
 
 interface UsageReportBody {
@@ -32,7 +33,8 @@ const wholeSeconds = (v: unknown) => v !== '' && Number.isInteger(Number(v)) && 
 export function accountRoutes(store: Store) {
   const app = new Hono()
 
-  app.get('/getBaseInfo', signedIn(store), (c) => ok(c, accountRecord(c.var.user)))
+  // The unread total is the server's count of the user's messages.
+  app.get('/getBaseInfo', signedIn(store), (c) => ok(c, { ...accountRecord(c.var.user), noReadAmount: unreadTotal(store, c.var.user.id) }))
 
   // Acknowledges the identity choice after a first sign-in; the app reads only the success.
   app.get('/realAuth', signedIn(store), (c) => ok(c, null))

@@ -108,6 +108,31 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
       return c.body(svg(body), 200, { 'content-type': 'image/svg+xml' })
     })
   }
+  app.get('/goods/:name', (c) => {
+    const [id, n] = c.req
+      .param('name')
+      .replace(/\.svg$/, '')
+      .split('-')
+      .map((v) => Number.parseInt(v, 10) || 0)
+    const color = CATEGORY_COLOURS[(id + n) % CATEGORY_COLOURS.length]
+    const caption = n >= 8 ? '商品详情' : '商品图'
+    const body = `<rect width="500" height="500" fill="${color}" opacity=".8"/><circle cx="250" cy="220" r="110" fill="#fff" opacity=".35"/><text x="250" y="420" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${caption} ${id}-${n}</text>`
+    return c.body(svg(body, 500, 500), 200, { 'content-type': 'image/svg+xml' })
+  })
+  app.get('/task/:name', (c) => {
+    const type = Number.parseInt(c.req.param('name').replace(/\D/g, ''), 10) || 0
+    const color = CATEGORY_COLOURS[type % CATEGORY_COLOURS.length]
+    const body = `<circle cx="44" cy="44" r="44" fill="${color}" opacity=".15"/><path d="M26 46l12 12 24-26" stroke="${color}" stroke-width="8" fill="none" stroke-linecap="round"/>`
+    return c.body(svg(body, 88, 88), 200, { 'content-type': 'image/svg+xml' })
+  })
+  // The maker's download page that share links point to; the query names who shared it and is not shown.
+  app.get('/site/downloadpage', (c) => c.html(makerPage('下载Velquin', '<p>靠谱零工哪里找，找工就上Velquin。</p><p>在应用商店搜索“Velquin”即可下载。</p>')))
+  // The icons of the message classes.
+  app.get('/message/:name', (c) => {
+    const color = { system: '#2BA5B4', recommend: '#F39C12', activity: '#e75001' }[c.req.param('name').replace(/\.svg$/, '')] ?? '#999'
+    const body = `<circle cx="44" cy="44" r="44" fill="${color}"/><path d="M24 32h40v26H40l-10 8v-8h-6z" fill="#fff"/>`
+    return c.body(svg(body, 88, 88), 200, { 'content-type': 'image/svg+xml' })
+  })
   app.get('/avatar/:name', (c) => {
     const id = Number(c.req.param('name').replace(/\.svg$/, '')) || 0
     const hue = (id * 67) % 360

@@ -51,8 +51,12 @@ export const config = {
   shareMiniProgramId: env.VELQUIN_SHARE_MINI_PROGRAM_ID || (__DEMO__ ? 'gh_velquin_demo' : ''),
   /** The web page a shared card opens in WeChat versions without mini programs. */
   shareFallbackWebUrl: env.VELQUIN_SHARE_FALLBACK_WEB_URL || demoPage('/'),
+  /** The maker's web site whose download page share links point to (`<host>/downloadpage`). */
+  downloadHost: env.VELQUIN_DOWNLOAD_HOST || demoPage('/demo-files/site'),
   /** The name the app gives itself in the route requests it hands to the map apps. */
   mapCallerName: env.VELQUIN_MAP_CALLER_NAME || 'Velquin',
+  /** The customer-service hotline: named under a feedback reply and in the points mall's exchange notices. */
+  serviceHotline: env.VELQUIN_SERVICE_HOTLINE || (__DEMO__ ? '400-000-1234' : ''),
   keys: {
     userType: 'user-type',
     userInfo: 'user-info',

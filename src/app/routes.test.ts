@@ -16,7 +16,7 @@ describe('route table', () => {
     expect(flagged('isQuit')).toEqual([1, 2, 11, 12, 13, 20])
     expect(flagged('isTabBar')).toEqual([2, 11, 12, 13, 20])
     expect(flagged('isNVue')).toEqual([15, 41])
-    expect(routes.flatMap((r, i) => (r.style.enablePullDownRefresh ? [i + 1] : []))).toEqual([2, 11, 12, 13, 77, 104])
+    expect(routes.flatMap((r, i) => (r.style.enablePullDownRefresh ? [i + 1] : []))).toEqual([2, 11, 12, 13, 77])
     expect(routes.flatMap((r, i) => (r.style.disableScroll ? [i + 1] : []))).toEqual([111, 112, 113, 114])
   })
 

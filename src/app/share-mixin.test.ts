@@ -4,21 +4,22 @@ import { defineComponent, h } from 'vue'
 import { configureDevice, resetDevice, reLaunch } from '@/platform'
 import { mountPageStack } from '../../test/page-harness'
 import { API, useStubServer } from '../../test/msw'
-import { shareMixin, usePageShare, type PageShare } from './share-mixin'
+import { shareMixin, useOwnSharePictures, usePageShare, type PageShare } from './share-mixin'
+import { ShareImageType } from '@/lib/records/share-images'
 import '@/lib/utils'
 
 const server = useStubServer()
 
-function shareScreen(holder: { share?: PageShare }) {
+function shareScreen(holder: { share?: PageShare }, own = false) {
   return defineComponent({
     setup() {
-      holder.share = usePageShare()
+      holder.share = own ? useOwnSharePictures(ShareImageType.TaskCenter, 'Velquin，就是好').share : usePageShare()
       return () => h('div')
     },
   })
 }
 
-async function open(answer: Record<string, unknown>) {
+async function open(answer: Record<string, unknown>, own = false) {
   const types: string[] = []
   server.use(
     http.get(`${API}/api/sharingImages/getList`, ({ request }) => {
@@ -27,7 +28,7 @@ async function open(answer: Record<string, unknown>) {
     }),
   )
   const holder: { share?: PageShare } = {}
-  const harness = mountPageStack([{ path: 'page/any', component: shareScreen(holder) }])
+  const harness = mountPageStack([{ path: 'page/any', component: shareScreen(holder, own) }])
   harness.stack.mixins.push(shareMixin)
   await reLaunch('/page/any')
   await harness.settle()
@@ -49,6 +50,12 @@ describe('share behaviour of every screen', () => {
   it('keeps the default payload for an empty list', async () => {
     const { share } = await open({ code: 1, msg: '', data: [] })
     expect(share.mpShare.title).toBe('靠谱零工哪里找 找工就上Velquin')
+  })
+
+  it("asks for a screen's own type in place of the default one, starting from its own title", async () => {
+    const { types, share } = await open({ code: 1, msg: '', data: [] }, true)
+    expect(types).toEqual(['6'])
+    expect(share.mpShare.title).toBe('Velquin，就是好')
   })
 
   it('asks nothing on iOS', async () => {

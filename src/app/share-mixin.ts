@@ -40,8 +40,11 @@ function shareOf(page: PageInstance): PageShare {
   return share
 }
 
-export async function getShareImgList(share: PageShare): Promise<void> {
-  const row = await fetchShareImage(ShareImageType.Any)
+/** Screens that ask for share pictures of their own type. */
+const pictureTypes = new WeakMap<PageInstance, ShareImageType>()
+
+export async function getShareImgList(share: PageShare, type: ShareImageType = ShareImageType.Any): Promise<void> {
+  const row = await fetchShareImage(type)
   if (!row) return
   share.mpShare.imageUrl = row.imageUrl
   share.mpShare.title = row.shareDesc
@@ -52,7 +55,7 @@ export const shareMixin: PageMixin = {
     const share = shareOf(page)
     share.isApp = 1
     if (getSystemInfoSync().platform === 'ios') return
-    void getShareImgList(share)
+    void getShareImgList(share, pictureTypes.get(page))
   },
 }
 
@@ -60,4 +63,17 @@ export const shareMixin: PageMixin = {
 export function usePageShare(): PageShare {
   const page = usePage()
   return page ? shareOf(page) : createShare()
+}
+
+/**
+ * A screen with share pictures of its own type: the share behaviour's load
+ * asks for that type in place of the default one, and the screen can ask
+ * again (on a show). The card starts with the screen's own title.
+ */
+export function useOwnSharePictures(type: ShareImageType, title: string) {
+  const page = usePage()
+  const share = usePageShare()
+  if (page) pictureTypes.set(page, type)
+  share.mpShare.title = title
+  return { share, refresh: () => getShareImgList(share, type) }
 }

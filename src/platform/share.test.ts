@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from './feedback'
 import { registerNativePlugin, unregisterNativePlugin } from './plugins'
-import { shareMiniProgram, webAddressOf, WECHAT_SHARE_PLUGIN, type MiniProgramShare } from './share'
+import { shareMiniProgram, shareWithSystem, SYSTEM_SHARE_PLUGIN, webAddressOf, WECHAT_SHARE_PLUGIN, type MiniProgramShare } from './share'
 
 const REQUEST: MiniProgramShare = {
   title: '附近好活天天有',
@@ -16,6 +16,7 @@ const REQUEST: MiniProgramShare = {
 
 afterEach(() => {
   unregisterNativePlugin(WECHAT_SHARE_PLUGIN)
+  unregisterNativePlugin(SYSTEM_SHARE_PLUGIN)
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
 })
@@ -56,5 +57,39 @@ describe('sharing a page', () => {
     expect(webAddressOf('/pages_a/home/carddetail/carddetail?id=3', { origin: 'https://app.example' }, '/m/')).toBe(
       'https://app.example/m/pages_a/home/carddetail/carddetail?id=3',
     )
+  })
+})
+
+describe('sharing a text and a link through the system sheet', () => {
+  const SHARE = { text: 'Velquin，就是好', link: 'https://velquin.example/downloadpage?inviterId=1' }
+
+  it.each([
+    ['shared', async () => 'shared' as const, 'shared'],
+    ['cancelled', async () => 'cancelled' as const, 'cancelled'],
+    ['failed', async () => Promise.reject(new Error('no sheet')), 'failed'],
+  ])("hands both to the phone's sheet (%s)", async (_, answer, outcome) => {
+    const sheet = vi.fn(answer)
+    registerNativePlugin(SYSTEM_SHARE_PLUGIN, { shareWithSystem: sheet })
+    expect(await shareWithSystem(SHARE)).toBe(outcome)
+    expect(sheet).toHaveBeenCalledWith(SHARE)
+  })
+
+  it.each([
+    ['completed', async () => {}, 'shared'],
+    ['dismissed', async () => Promise.reject(new DOMException('closed', 'AbortError')), 'cancelled'],
+    ['refused', async () => Promise.reject(new DOMException('denied', 'NotAllowedError')), 'failed'],
+  ])("uses the browser's sheet in the web build (%s)", async (_, answer, outcome) => {
+    const share = vi.fn(answer)
+    vi.stubGlobal('navigator', { share })
+    expect(await shareWithSystem(SHARE)).toBe(outcome)
+    expect(share).toHaveBeenCalledWith({ text: SHARE.text, url: SHARE.link })
+  })
+
+  it('copies text and link where there is no sheet, which is no share', async () => {
+    vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    const writeText = vi.fn(async () => {})
+    vi.stubGlobal('navigator', { clipboard: { writeText } })
+    expect(await shareWithSystem(SHARE)).toBe('copied')
+    expect(writeText).toHaveBeenCalledWith(`${SHARE.text} ${SHARE.link}`)
   })
 })

@@ -71,3 +71,52 @@ export async function shareMiniProgram(request: MiniProgramShare): Promise<Share
     return 'failed'
   }
 }
+
+/** A text with a link handed to the phone's own share sheet. */
+export interface SystemShare {
+  text: string
+  link: string
+}
+
+/** The phone's share sheet, supplied by the phone shell as SYSTEM_SHARE_PLUGIN. */
+export interface SystemSharePlugin {
+  /** Resolves 'shared' or 'cancelled'; rejects when the sheet cannot be shown or the share fails. */
+  shareWithSystem(request: SystemShare): Promise<'shared' | 'cancelled'>
+}
+
+export const SYSTEM_SHARE_PLUGIN = 'system-share'
+
+async function systemShareOnTheWeb(request: SystemShare): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: request.text, url: request.link })
+      return 'shared'
+    } catch (e) {
+      return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'failed'
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(request.link ? `${request.text} ${request.link}` : request.text)
+  } catch {
+    showToast({ title: NO_SHARE_TEXT })
+    return 'failed'
+  }
+  showToast({ title: LINK_COPIED_TEXT })
+  return 'copied'
+}
+
+/**
+ * Shares a text and a link through the phone's share sheet, or the
+ * browser's where the shell supplies none; without either the two are
+ * copied. Only 'shared' means the user completed a share: a copy is not
+ * one. Never rejects.
+ */
+export async function shareWithSystem(request: SystemShare): Promise<ShareOutcome> {
+  const plugin = requireNativePlugin<SystemSharePlugin>(SYSTEM_SHARE_PLUGIN)
+  if (!plugin) return systemShareOnTheWeb(request)
+  try {
+    return (await plugin.shareWithSystem(request)) === 'shared' ? 'shared' : 'cancelled'
+  } catch {
+    return 'failed'
+  }
+}

@@ -22,11 +22,22 @@ export interface TabBarConfig {
 export const tabBarState = reactive({
   config: null as TabBarConfig | null,
   redDots: [] as boolean[],
+  /** A screen drawn over the whole app column (an identity screen) hides the bar. */
+  hidden: false,
 })
 
 export function configureTabBar(config: TabBarConfig): void {
   tabBarState.config = config
   tabBarState.redDots = config.list.map(() => false)
+  tabBarState.hidden = false
+}
+
+export function showTabBar(): void {
+  tabBarState.hidden = false
+}
+
+export function hideTabBar(): void {
+  tabBarState.hidden = true
 }
 
 function validIndex(index: number): boolean {

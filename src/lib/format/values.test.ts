@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asText, isRecord, orEmpty, stringOrNumberText } from './values'
+import { asText, isRecord, orEmpty, positiveId, stringOrNumberText } from './values'
 
 describe('value readers', () => {
   it.each([
@@ -23,5 +23,22 @@ describe('value readers', () => {
     ['{}', false],
   ])('%o is a record: %s', (value, expected) => {
     expect(isRecord(value)).toBe(expected)
+  })
+
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [0, null],
+    [-3, null],
+    [1.5, null],
+    ['1.5', null],
+    ['12abc', null],
+    ['../1', null],
+    [' 7', null],
+    ['', null],
+    [null, null],
+    [Number.MAX_SAFE_INTEGER + 2, null],
+  ])('%o as an id reads %o', (value, id) => {
+    expect(positiveId(value)).toBe(id)
   })
 })

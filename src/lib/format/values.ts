@@ -14,3 +14,12 @@ export const isRecord = <T = Record<string, unknown>>(v: unknown): v is T => typ
 
 /** The entries of a list that are records; anything but a list is an empty one. A `null` inside a server list is skipped, never read. */
 export const recordsOf = <T = Record<string, unknown>>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x): x is T => isRecord<T>(x)) : [])
+
+/**
+ * A positive whole number, from a number or its digits (a query value is
+ * text); null for anything else, so that no other value reaches a request path.
+ */
+export function positiveId(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : null
+}

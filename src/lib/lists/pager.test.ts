@@ -163,6 +163,13 @@ describe('paging helpers: the request', () => {
     expect([queries[0].get('lat'), queries[0].get('lng')]).toEqual([lat, lng])
   })
 
+  it('sends only the page keys and the screen query for a pager that pages alone', async () => {
+    utils.setStorageSyncSecond('user-location', { success: true, latitude: 30.66, longitude: 104.07 }, 600)
+    const queries = listServer({ total: 1, rows: rows(1), page: 1 })
+    await utils.$pagerlg(PATH, reactive(createPager<unknown>(10, { pagingOnly: true })), { classifyId: 3 })
+    expect(Object.fromEntries(queries[0])).toEqual({ pageNo: '1', pageSize: '10', classifyId: '3' })
+  })
+
   it('asks for the next page after an answer without a page number', async () => {
     const queries = listServer({ total: 100, rows: rows(25) }, { total: 100, rows: rows(25, 26) })
     const pager = freshPager()

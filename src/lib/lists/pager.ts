@@ -25,6 +25,8 @@ export interface Pager<Row = unknown> {
   generation: number
   /** Entries the pages brought so far, those that were no record and stayed out of `list` included. */
   received: number
+  /** Sends only the page keys and the screen's own query: no sort columns, no position. */
+  pagingOnly?: boolean
 }
 
 export type PageQuery = Record<string, unknown>
@@ -74,6 +76,7 @@ function cachedCoordinates(): { lat: number; lng: number } | null {
 }
 
 function pageQuery(pager: Pager<unknown>, extraQuery?: PageQuery | null): PageQuery {
+  if (pager.pagingOnly) return { pageNo: pager.page + 1, pageSize: pager.pageSize, ...(extraQuery ?? {}) }
   return {
     pageNo: pager.page + 1,
     pageSize: pager.pageSize,

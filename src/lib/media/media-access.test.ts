@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { configureDevice, PERMISSIONS_PLUGIN, registerNativePlugin, resetDevice, unregisterNativePlugin, type PermissionState } from '@/platform'
 import { utils } from '../utils'
+import { askPermissionNotice } from './media-access'
 
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof platform>()), showModal: vi.fn() }))
 
@@ -56,5 +57,27 @@ describe('camera and album notice on Huawei and Oppo phones', () => {
     vi.mocked(platform.showModal).mockResolvedValue({ confirm, cancel: !confirm })
     expect(await utils.checkCameraAlbumAccess(NOTICE)).toBe(confirm)
     expect(platform.showModal).toHaveBeenCalledWith({ title: '相机相册权限提示', content: NOTICE.askText, confirmText: '同意', cancelText: '取消' })
+  })
+})
+
+describe('the outcome of a permission notice', () => {
+  const CALL = {
+    permissions: [platform.ANDROID_PERMISSION.callPhone],
+    denied: { title: '开启拨打电话权限', text: '为了使您能联系Velquin客服，Velquin需要获取拨打电话的权限' },
+    ask: { title: '开启拨打电话权限提示', text: '为了使您能联系Velquin客服，Velquin需要获取拨打电话的权限' },
+    brands: ['huawei'],
+  }
+
+  it.each([
+    ['granted already', 'huawei', 'authorized', null, 'authorized'],
+    ['a brand the notice is not for', 'oppo', 'not determined', null, 'authorized'],
+    ['同意 to the notice', 'huawei', 'not determined', true, 'agreed'],
+    ['取消 on the notice', 'huawei', 'not determined', false, 'refused'],
+    ['refused before, 去设置', 'huawei', 'denied', true, 'refused'],
+  ] as const)('%s: %s', async (_, brand, state, confirm, outcome) => {
+    phone(brand, 'android', state, state)
+    if (confirm !== null) vi.mocked(platform.showModal).mockResolvedValue({ confirm, cancel: !confirm })
+    expect(await askPermissionNotice(CALL)).toBe(outcome)
+    expect(platform.showModal).toHaveBeenCalledTimes(confirm === null ? 0 : 1)
   })
 })

@@ -21,23 +21,35 @@ export interface PermissionNotice {
 export const BRANDS_EXPLAINED_FIRST: readonly string[] = ['huawei', 'oppo']
 
 /**
- * On Huawei and Oppo phones the app explains why it needs a permission before
- * the system asks. Answers whether the feature may go ahead now; refused
- * access offers the app's permission settings instead and never goes ahead.
+ * How a permission notice ended: access was there already, the user agreed
+ * to the notice (the system asks next), or the feature does not go ahead.
  */
-export async function checkPermissionNotice(notice: PermissionNotice): Promise<boolean> {
+export type NoticeOutcome = 'authorized' | 'agreed' | 'refused'
+
+/**
+ * On Huawei and Oppo phones the app explains why it needs a permission before
+ * the system asks. Tells access already granted (or not asked for on this
+ * phone) from a "同意" to the notice; refused access offers the app's
+ * permission settings instead and never goes ahead.
+ */
+export async function askPermissionNotice(notice: PermissionNotice): Promise<NoticeOutcome> {
   const info = getSystemInfoSync()
-  if (info.platform !== 'android') return true
-  if (!(notice.brands ?? BRANDS_EXPLAINED_FIRST).includes(info.brand.toLowerCase())) return true
+  if (info.platform !== 'android') return 'authorized'
+  if (!(notice.brands ?? BRANDS_EXPLAINED_FIRST).includes(info.brand.toLowerCase())) return 'authorized'
   const states = await Promise.all(notice.permissions.map((name) => queryAndroidPermission(name)))
-  if (states.every((s) => s === 'authorized')) return true
+  if (states.every((s) => s === 'authorized')) return 'authorized'
   if (states.includes('denied')) {
     const { confirm } = await showModal({ title: notice.denied.title, content: notice.denied.text, confirmText: '去设置', cancelText: '取消' })
     if (confirm) await openAppAuthorizeSetting()
-    return false
+    return 'refused'
   }
   const { confirm } = await showModal({ title: notice.ask.title, content: notice.ask.text, confirmText: '同意', cancelText: '取消' })
-  return confirm
+  return confirm ? 'agreed' : 'refused'
+}
+
+/** Whether the feature may go ahead now, after the notice of `askPermissionNotice`. */
+export async function checkPermissionNotice(notice: PermissionNotice): Promise<boolean> {
+  return (await askPermissionNotice(notice)) !== 'refused'
 }
 
 export interface CameraAlbumNotice {

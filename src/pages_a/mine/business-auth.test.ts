@@ -89,8 +89,8 @@ async function fill(values: Partial<typeof FILLED>) {
   for (const [key, value] of Object.entries(values)) await field(labels[key as keyof typeof FILLED]).setValue(value)
 }
 
-// Node's own turn of the event loop; the app's type settings know only the browser's globals.
-declare const setImmediate: (callback: (value?: unknown) => void) => unknown
+// The test runner's own macrotask, which the faked clock leaves alone; the app's types know no Node globals.
+declare const setImmediate: (callback: (value: unknown) => void) => unknown
 
 /** Lets the stub server answer under a faked clock (vi.waitFor would move the clock on). */
 const turn = async () => {

@@ -11,7 +11,8 @@ import { openedAddresses, openedUrls, registerDemoUrlOpener, type OpenedUrl } fr
 import { registerDemoInstalledApps } from './installed-apps'
 import { dialledNumbers, registerDemoDialler } from './phone-call'
 import { registerDemoWechatShare, sharedCards } from './wechat-share'
-import type { MiniProgramShare } from '../share'
+import type { MiniProgramShare, SystemShare } from '../share'
+import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
 
@@ -44,6 +45,8 @@ export interface DemoControls {
   dialledNumbers(): string[]
   /** Mini-program cards the tester sent from the simulated WeChat. */
   sharedCards(): MiniProgramShare[]
+  /** Texts and links the tester shared from the simulated system share sheet. */
+  systemShares(): SystemShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
 }
@@ -74,6 +77,7 @@ export function installDemoPlatform(): void {
   registerDemoInstalledApps()
   registerDemoDialler()
   registerDemoWechatShare()
+  registerDemoSystemShare()
   registerDemoFaceVerify()
   window.__velquinDemo = {
     navigateTo,
@@ -91,6 +95,7 @@ export function installDemoPlatform(): void {
     openedAddresses,
     dialledNumbers,
     sharedCards,
+    systemShares,
     packageAdded: broadcastPackageAdded,
   }
 }

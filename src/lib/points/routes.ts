@@ -1,0 +1,10 @@
+/** The screens of the points: the mall, its goods, exchanges, orders, the ledger and the address book. */
+export const MALL_ROUTE = '/pages_a/pointsmall/pointsmall'
+export const GOODS_DETAIL_ROUTE = '/pages_a/pointsmall/goods-detail/goods-detail'
+export const EXCHANGE_ROUTE = '/pages_a/pointsmall/getgoods/getgoods'
+export const EXCHANGE_SUCCESS_ROUTE = '/pages_a/pointsmall/getgoods/successgetgoods'
+export const ORDER_LIST_ROUTE = '/pages_a/pointsmall/goods-order-list/goods-order-list'
+export const ORDER_DETAIL_ROUTE = '/pages_a/pointsmall/goods-order-list/order-detail/order-detail'
+export const LEDGER_ROUTE = '/pages_a/pointsmall/point-particular/point-particular'
+export const ADDRESS_BOOK_ROUTE = '/pages_a/mine/myaddress/myaddress'
+export const ADDRESS_FORM_ROUTE = '/pages_a/mine/myaddress/addsite/addsite'
