@@ -1,5 +1,17 @@
 import { expect, test } from '@playwright/test'
-import { BAD_ANSWERS, NO_ANSWER, answerBadly, freshStart, placeOnPhone, settled, showsSomething, startSignedIn, topScreen, watchAppFaults } from './support'
+import {
+  BAD_ANSWERS,
+  NO_ANSWER,
+  type BadAnswer,
+  answerBadly,
+  freshStart,
+  placeOnPhone,
+  settled,
+  showsSomething,
+  startSignedIn,
+  topScreen,
+  watchAppFaults,
+} from './support'
 
 /**
  * Every built screen, opened by its address while the server answers badly.
@@ -10,8 +22,8 @@ interface ScreenCase {
   url: string
   /** Stored values the screen reads (under the app's prefix, JSON-encoded). */
   stored?: Record<string, unknown>
-  /** It draws nothing before its first answer, as its screen is meant to. */
-  emptyUntilAnswered?: boolean
+  /** The bad answers under which the screen is meant to stay empty (it draws nothing before its first answer). */
+  mayStayEmpty?: readonly BadAnswer[]
 }
 
 /** Seeded records: a listed post and a job card. */
@@ -23,8 +35,8 @@ const SCREENS: ScreenCase[] = [
   { url: '/pages/home/guide-page' },
   { url: '/pages/home/home' },
   { url: '/pages/find-worker/find-worker', stored: BOSS_SIDE },
-  { url: `/pages/home/section-detail?type=0&id=${POST}`, emptyUntilAnswered: true },
-  { url: `/pages_a/home/carddetail/carddetail?id=${CARD}`, emptyUntilAnswered: true },
+  { url: `/pages/home/section-detail?type=0&id=${POST}`, mayStayEmpty: NO_ANSWER },
+  { url: `/pages_a/home/carddetail/carddetail?id=${CARD}`, mayStayEmpty: NO_ANSWER },
   { url: '/pages/home/checkWorkType/checkWorkType?type=0' },
   { url: `/pages/home/section?type=0&title=${encodeURIComponent('找工作')}` },
   { url: `/pages/home/section?type=1&title=${encodeURIComponent('找工人')}`, stored: BOSS_SIDE },
@@ -53,6 +65,22 @@ const SCREENS: ScreenCase[] = [
   { url: '/pages_a/mine/real-name-auth/auth-success?shimingtype=1' },
   { url: '/pages_a/mine/business-auth' },
   { url: '/pages_a/mine/business-auth-success' },
+  { url: '/pages/message/message' },
+  { url: `/pages_a/message/message-list?data=${encodeURIComponent(JSON.stringify({ id: 0, titel: '系统消息' }))}` },
+  // Its title and body stay empty until a record comes, and a record without them shows them empty.
+  { url: '/pages_a/message/message-detail?id=1', mayStayEmpty: [...NO_ANSWER, 'missingFields'] },
+  { url: '/pages_a/message/message-feed?id=1' },
+  { url: '/pages/mine/mine' },
+  { url: '/pages_a/mine/task-center/task-center' },
+  { url: '/pages_a/pointsmall/pointsmall' },
+  { url: '/pages_a/pointsmall/goods-detail/goods-detail?id=1' },
+  { url: '/pages_a/pointsmall/getgoods/getgoods' },
+  { url: '/pages_a/pointsmall/getgoods/successgetgoods' },
+  { url: '/pages_a/pointsmall/goods-order-list/goods-order-list' },
+  { url: '/pages_a/pointsmall/goods-order-list/order-detail/order-detail?id=1' },
+  { url: '/pages_a/pointsmall/point-particular/point-particular' },
+  { url: '/pages_a/mine/myaddress/myaddress' },
+  { url: '/pages_a/mine/myaddress/addsite/addsite' },
 ]
 
 const CHENGDU = { province: '四川省', city: '成都市', district: '', districtId: '', latitude: 30.66, longitude: 104.066, address: '' }
@@ -82,7 +110,7 @@ for (const kind of BAD_ANSWERS) {
         await expect(topScreen(page)).toHaveCount(1)
         const where = `${screen.url} (ended on ${await topScreen(page).getAttribute('data-route')})`
         expect(faults, where).toEqual([])
-        if (!(screen.emptyUntilAnswered && NO_ANSWER.includes(kind))) expect(await showsSomething(page), `${where} shows nothing`).toBe(true)
+        if (!screen.mayStayEmpty?.includes(kind)) expect(await showsSomething(page), `${where} shows nothing`).toBe(true)
       })
     }
   })
