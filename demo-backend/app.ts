@@ -37,6 +37,7 @@ import { demoMessageRoutes } from './routes/demo-messages.ts'
 import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { bodyForRecord } from './recorded-body.ts'
+import { weatherRoutes } from './routes/weather.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -128,6 +129,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
+  // Open to all, like the rest of the configuration family: the camera works signed out too.
+  app.route('/api/config', weatherRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -26,7 +26,7 @@ export function findUser(store: Store, id: number): DemoUser | undefined {
 }
 
 /** The signed-in account of a request, as a careful server checks it. */
-export function requireAccount(c: Context, store: Store): DemoUser {
+function requireAccount(c: Context, store: Store): DemoUser {
   if (store.scenario.frozenAccount) refuse('您的账号已被冻结', FROZEN_CODE)
   const token = c.req.header('token')
   const userId = token ? store.data.tokens.get(token) : undefined
@@ -45,11 +45,6 @@ export const signedIn = (store: Store) =>
     c.set('user', requireAccount(c, store))
     await next()
   })
-
-/** The id of the signed-in account of a request. */
-export function requireUser(c: Context, store: Store): number {
-  return requireAccount(c, store).id
-}
 
 /** The user of a request when it carries a valid token; calls open to all use it. */
 export function optionalUser(c: Context, store: Store): number | undefined {

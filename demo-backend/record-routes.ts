@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { ok, refuse } from './envelope.ts'
-import { findUser, requireAccount } from './auth.ts'
+import { findUser, signedIn } from './auth.ts'
 import { allowedOperations, NEXT_STATE, type OwnedState, type OwnerOperation } from './owner-operations.ts'
 import { viewerKey, type RecordViewers } from './seed/post-viewers.ts'
 import type { Store } from './store.ts'
@@ -69,24 +69,24 @@ export function ownRecord<R extends OwnedRecord>(
 export function viewerRoutes<R extends OwnedRecord>(app: Hono, store: Store, family: RecordFamily<R>) {
   const key = (user: DemoUser, id: string | undefined) => viewerKey(user.id, recordOf(family, id).id)
 
-  app.get('/collect', (c) => {
-    family.viewers().collected.add(key(requireAccount(c, store), c.req.query('id')))
+  app.get('/collect', signedIn(store), (c) => {
+    family.viewers().collected.add(key(c.var.user, c.req.query('id')))
     return ok(c, null)
   })
 
-  app.get('/notCollect', (c) => {
-    family.viewers().collected.delete(key(requireAccount(c, store), c.req.query('id')))
+  app.get('/notCollect', signedIn(store), (c) => {
+    family.viewers().collected.delete(key(c.var.user, c.req.query('id')))
     return ok(c, null)
   })
 
-  app.get('/contactNow', (c) => {
-    family.viewers().contacted.add(key(requireAccount(c, store), c.req.query('id')))
+  app.get('/contactNow', signedIn(store), (c) => {
+    family.viewers().contacted.add(key(c.var.user, c.req.query('id')))
     return ok(c, null)
   })
 
   // The number goes out in `msg`, only for the membership or a free call; a number once given is free again.
-  app.get('/getPhone', (c) => {
-    const user = requireAccount(c, store)
+  app.get('/getPhone', signedIn(store), (c) => {
+    const user = c.var.user
     const record = recordOf(family, c.req.query('id'))
     const phone = findUser(store, record.accountId)?.phone ?? refuse(GONE)
     const given = viewerKey(user.id, record.id)
@@ -104,8 +104,8 @@ export function viewerRoutes<R extends OwnedRecord>(app: Hono, store: Store, fam
 /** The owner's operations on his own record, each refused in a state that does not allow it. */
 export function ownerRoutes<R extends OwnedRecord>(app: Hono, store: Store, family: RecordFamily<R>) {
   function operation(action: string, code: OwnerOperation, apply: (record: R) => void, check?: (owner: DemoUser) => void) {
-    app.get(`/${action}`, (c) => {
-      const owner = requireAccount(c, store)
+    app.get(`/${action}`, signedIn(store), (c) => {
+      const owner = c.var.user
       const record = ownRecord(family, c.req.query('id'), owner.id)
       if (!allowedOperations(record).includes(code)) return refuse(NOT_IN_THIS_STATE)
       check?.(owner)

@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { body, ok, refuse } from './envelope.ts'
-import { requireAccount, requireUser } from './auth.ts'
+import { signedIn } from './auth.ts'
 import { mayPublishPost, OVER_LIMIT } from './publish-limit.ts'
 import { indexCrafts, type CraftCategoryRow, type CraftRow } from './seed/crafts.ts'
 import { MAX_COMMON_LABELS } from './seed/common-labels.ts'
@@ -139,13 +139,13 @@ export function recruitFormRoutes(store: Store, posts: RecordFamily<DemoPost>) {
   const app = new Hono()
   const ownPost = (id: unknown, userId: number) => ownRecord(posts, text(id), userId, FORM_REFUSALS) as StoredPost
 
-  app.get('/get/:id', (c) => {
-    const post = ownPost(c.req.param('id'), requireUser(c, store))
+  app.get('/get/:id', signedIn(store), (c) => {
+    const post = ownPost(c.req.param('id'), c.var.user.id)
     return ok(c, formView(store, post))
   })
 
-  app.post('/create', async (c) => {
-    const user = requireAccount(c, store)
+  app.post('/create', signedIn(store), async (c) => {
+    const user = c.var.user
     const userId = user.id
     // The check the publishing gate asks is enforced here too.
     if (!mayPublishPost(store, user)) return refuse(OVER_LIMIT)
@@ -173,8 +173,8 @@ export function recruitFormRoutes(store: Store, posts: RecordFamily<DemoPost>) {
     return ok(c, id)
   })
 
-  app.post('/update', async (c) => {
-    const userId = requireUser(c, store)
+  app.post('/update', signedIn(store), async (c) => {
+    const userId = c.var.user.id
     const sent = await body(c)
     const post = ownPost(sent.id, userId)
     // Only a post its owner may still change ("修改"): a finished one is posted again as a new one.
@@ -188,8 +188,8 @@ export function recruitFormRoutes(store: Store, posts: RecordFamily<DemoPost>) {
   })
 
   // The server offers a boost for an owner's post that has none.
-  app.get('/getUrgent/', (c) => {
-    const post = ownPost(c.req.query('sourceId'), requireUser(c, store))
+  app.get('/getUrgent/', signedIn(store), (c) => {
+    const post = ownPost(c.req.query('sourceId'), c.var.user.id)
     return ok(c, post.urgentStatus === 1 ? 0 : 1)
   })
 

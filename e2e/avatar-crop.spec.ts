@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, topScreen, touch } from './support'
+import { demo, expectTopRoute, freshStart, picturePixels, pixelAt, topScreen, touch } from './support'
 
 const OPENER = 'pages_a/mine/setting/user-info'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
@@ -79,27 +79,18 @@ test('crops a picked photo and hands the square picture back to the screen below
   expect(answers).toHaveLength(1)
   const path = answers[0].payload as string
   expect(path).toMatch(/\.jpg$/)
-  const picture = await page.evaluate(async (src) => {
-    const img = new Image()
-    img.src = src
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const row = ctx.getImageData(0, Math.floor(img.naturalHeight / 2), img.naturalWidth, 1).data
-    let edge = img.naturalWidth
-    for (let x = 0; x < img.naturalWidth; x++) {
-      if (row[x * 4 + 2] > row[x * 4]) {
-        edge = x
-        break
-      }
+  const picture = await picturePixels(page, path)
+  const middle = Math.floor(picture.height / 2)
+  let edge = picture.width
+  for (let x = 0; x < picture.width; x++) {
+    const [r, , b] = pixelAt(picture, x, middle)
+    if (b > r) {
+      edge = x
+      break
     }
-    return { width: img.naturalWidth, height: img.naturalHeight, edge }
-  }, path)
+  }
   expect([picture.width, picture.height]).toEqual([300, 300])
   expect(expectedEdge).toBeGreaterThan(10)
   expect(expectedEdge).toBeLessThan(290)
-  expect(Math.abs(picture.edge - expectedEdge)).toBeLessThanOrEqual(2)
+  expect(Math.abs(edge - expectedEdge)).toBeLessThanOrEqual(2)
 })

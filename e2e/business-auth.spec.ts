@@ -32,12 +32,6 @@ test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)
   await placeOnPhone(page, CHENGDU, FIX)
   await page.addInitScript(() => localStorage.setItem('velquin:is-user', '0'))
-  // Until the demo server answers the personal-info call, the state screen reads the same field from the base-info call.
-  await page.route('**/api/account/getPersonalInfo', async (route) => {
-    const res = await route.fetch()
-    if (res.status() !== 404) return route.fulfill({ response: res })
-    return route.fulfill({ response: await route.fetch({ url: route.request().url().replace('getPersonalInfo', 'getBaseInfo') }) })
-  })
 })
 
 test('a company is submitted with a licence from the file chooser, and then is under review', async ({ page, request }) => {

@@ -151,6 +151,45 @@ export function consoleOutput(page: Page): string[] {
   return lines
 }
 
+/** A picture's pixels as the page decodes it: the red, green and blue of every `step`-th pixel of every `step`-th row. */
+export interface PicturePixels {
+  width: number
+  height: number
+  step: number
+  rgb: number[]
+}
+
+export async function picturePixels(page: Page, src: string, step = 1): Promise<PicturePixels> {
+  return page.evaluate(
+    async ([url, every]) => {
+      const img = new Image()
+      img.src = url
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+      const rgb: number[] = []
+      for (let y = 0; y < canvas.height; y += every) {
+        for (let x = 0; x < canvas.width; x += every) {
+          const i = (y * canvas.width + x) * 4
+          rgb.push(data[i], data[i + 1], data[i + 2])
+        }
+      }
+      return { width: canvas.width, height: canvas.height, step: every, rgb }
+    },
+    [src, step] as const,
+  )
+}
+
+/** The colour at a pixel that `picturePixels` kept (both coordinates multiples of its step). */
+export function pixelAt(p: PicturePixels, x: number, y: number): [number, number, number] {
+  const i = ((y / p.step) * Math.ceil(p.width / p.step) + x / p.step) * 3
+  return [p.rgb[i], p.rgb[i + 1], p.rgb[i + 2]]
+}
+
 /** The bad answers the demo server gives on demand (`demo-backend/bad-answers.ts`). */
 export const BAD_ANSWERS = ['html500', 'dataNull', 'missingFields', 'malformedJson', 'nullInLists'] as const
 export type BadAnswer = (typeof BAD_ANSWERS)[number]

@@ -18,6 +18,7 @@ import {
 } from '@/platform'
 import PageHost from '@/platform/host/PageHost.vue'
 import { configureTabBar } from '@/platform/tab-bar'
+import { BRAND_COLOUR } from '@/app/theme'
 
 /** A screen that writes every lifecycle call into `log` as "route:hook". */
 export function loggingScreen(route: string, log: string[], extra: { holdBack?: () => boolean } = {}): Component {
@@ -56,7 +57,7 @@ export function mountPageStack(defs: HarnessRoute[], options: { homeRoute?: stri
   setActivePageStack(stack)
   configureTabBar({
     color: '#666666',
-    selectedColor: '#2BA5B4',
+    selectedColor: BRAND_COLOUR,
     borderStyle: 'black',
     backgroundColor: '#fff',
     iconWidth: '28px',

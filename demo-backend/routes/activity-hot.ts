@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { ok } from '../envelope.ts'
-import { optionalUser, requireUser } from '../auth.ts'
+import { optionalUser, signedIn } from '../auth.ts'
 import type { Store } from '../store.ts'
 
 /** `/api/activityHot`: the hot activities' pop-ups and the gold activity's entry. */
@@ -13,13 +13,12 @@ export function activityHotRoutes(store: Store) {
     const userId = optionalUser(c, store)
     return ok(c, userId !== undefined && store.data.hotActivityPopups.has(userId))
   })
-  app.get('/getPopBf', (c) => {
-    store.data.hotActivityPopups.delete(requireUser(c, store))
+  app.get('/getPopBf', signedIn(store), (c) => {
+    store.data.hotActivityPopups.delete(c.var.user.id)
     return ok(c, null)
   })
   // Whether the activity of a work-type category is open to the user: it is while the category carries it.
-  app.get('/isJoin', (c) => {
-    requireUser(c, store)
+  app.get('/isJoin', signedIn(store), (c) => {
     const id = c.req.query('activityId') ?? ''
     return ok(c, store.data.craftTree.some((k) => k.hasActivity === 1 && k.activityId !== null && String(k.activityId) === id) ? 1 : 0)
   })

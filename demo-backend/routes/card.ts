@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { ok } from '../envelope.ts'
-import { requireUser } from '../auth.ts'
+import { signedIn } from '../auth.ts'
 import { cardListItem, cardLists } from '../card-search.ts'
 import { cardDetail } from '../card-detail.ts'
 import { ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
@@ -25,8 +25,8 @@ export function cardRoutes(store: Store) {
   app.get('/queryList', (c) => cardDropDownList(c, store))
 
   // 1 while the account may publish another card: every card it holds counts.
-  app.get('/check', (c) => {
-    const userId = requireUser(c, store)
+  app.get('/check', signedIn(store), (c) => {
+    const userId = c.var.user.id
     const held = store.data.cards.filter((card) => card.accountId === userId).length
     return ok(c, held < MAX_JOB_CARDS ? 1 : 0)
   })

@@ -1,6 +1,6 @@
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
-import { requireUser } from '../auth.ts'
+import { signedIn } from '../auth.ts'
 import { body, ok, refuse } from '../envelope.ts'
 import { hmacBase64, hmacHex, nonce, sortedPairs } from '../signing.ts'
 import type { DemoOrder } from '../store.ts'
@@ -17,8 +17,7 @@ interface PayInfoBody {
 }
 
 /** The caller's own open order; the amount to pay is the one held here. */
-function payableOrder(c: Context, ctx: DemoContext, orderNo: unknown): DemoOrder {
-  const userId = requireUser(c, ctx.store)
+function payableOrder(ctx: DemoContext, userId: number, orderNo: unknown): DemoOrder {
   const order = typeof orderNo === 'string' ? ctx.store.data.orders.get(orderNo) : undefined
   if (!order || order.userId !== userId) refuse('订单不存在')
   if (order!.payStatus === 1) refuse('订单已支付')
@@ -35,9 +34,9 @@ export function paymentRoutes(ctx: DemoContext) {
   const wechat = new Hono()
   const alipay = new Hono()
 
-  wechat.post('/pay/payInfo', async (c) => {
+  wechat.post('/pay/payInfo', signedIn(ctx.store), async (c) => {
     const { orderNo, tradeType, openId } = await body<PayInfoBody>(c)
-    const order = payableOrder(c, ctx, orderNo)
+    const order = payableOrder(ctx, c.var.user.id, orderNo)
     if (tradeType !== 'APP' && tradeType !== 'JSAPI') refuse('不支持的支付方式')
     if (tradeType === 'JSAPI' && (typeof openId !== 'string' || !openId)) refuse('请先绑定微信')
     // The prepaid order carries the amount the server holds, whatever the client thinks it owes.
@@ -70,9 +69,9 @@ export function paymentRoutes(ctx: DemoContext) {
     })
   })
 
-  alipay.post('/payInfo', async (c) => {
+  alipay.post('/payInfo', signedIn(ctx.store), async (c) => {
     const { orderNo, tradeType } = await body<PayInfoBody>(c)
-    const order = payableOrder(c, ctx, orderNo)
+    const order = payableOrder(ctx, c.var.user.id, orderNo)
     if (tradeType !== 'APP') refuse('不支持的支付方式')
     const fields = {
       app_id: ALIPAY_APP_ID,

@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { ok, refuse } from '../envelope.ts'
-import { requireAccount } from '../auth.ts'
+import { signedIn } from '../auth.ts'
 import { listItem, postLists } from '../recruit-search.ts'
 import { listAnswer, searchContext } from '../search-context.ts'
 import { recruitDetail } from '../recruit-detail.ts'
@@ -48,12 +48,10 @@ function detailRoutes(app: Hono, store: Store, posts: RecordFamily<DemoPost>) {
   viewerRoutes(app, store, posts)
 
   // 1 while the account may publish another post: the recruiter membership lifts the limit.
-  app.get('/check', (c) => {
-    return ok(c, mayPublishPost(store, requireAccount(c, store)) ? 1 : 0)
-  })
+  app.get('/check', signedIn(store), (c) => ok(c, mayPublishPost(store, c.var.user) ? 1 : 0))
 
-  app.get('/complaint', (c) => {
-    const user = requireAccount(c, store)
+  app.get('/complaint', signedIn(store), (c) => {
+    const user = c.var.user
     const { content, id, type } = c.req.query()
     const text = (content ?? '').trim()
     if (!text || text.length > MAX_COMPLAINT) return refuse('请填写具体原因')

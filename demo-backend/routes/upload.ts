@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
-import { requireUser } from '../auth.ts'
+import { signedIn } from '../auth.ts'
 import { ok, refuse } from '../envelope.ts'
 import { fullAddress } from '../addresses.ts'
 import { twoDigits } from '../clock.ts'
@@ -16,8 +16,7 @@ export function uploadRoutes(ctx: DemoContext) {
   const { store, settings } = ctx
   const app = new Hono()
 
-  app.get('/getAliyunOssPolicyToken', (c) => {
-    requireUser(c, store)
+  app.get('/getAliyunOssPolicyToken', signedIn(store), (c) => {
     const now = new Date()
     const document = {
       expiration: new Date(now.getTime() + POLICY_LIFETIME_MS).toISOString(),
@@ -40,8 +39,7 @@ export function uploadRoutes(ctx: DemoContext) {
     })
   })
 
-  app.get('/getQiNiuOssPolicyToken', (c) => {
-    requireUser(c, store)
+  app.get('/getQiNiuOssPolicyToken', signedIn(store), (c) => {
     const encoded = Buffer.from(JSON.stringify({ scope: 'velquin-demo', deadline: Math.floor((Date.now() + POLICY_LIFETIME_MS) / 1000) })).toString('base64url')
     return ok(c, {
       uploadUrl: fullAddress(c, `${OBJECT_STORE_PATH}/qiniu`),
@@ -50,8 +48,7 @@ export function uploadRoutes(ctx: DemoContext) {
     })
   })
 
-  app.post('/file', async (c) => {
-    requireUser(c, store)
+  app.post('/file', signedIn(store), async (c) => {
     const form = await c.req.parseBody().catch(() => null)
     const file = form?.file
     if (!(file instanceof File)) return refuse('请选择文件')

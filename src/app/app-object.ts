@@ -4,7 +4,7 @@ import { utils } from '@/lib/utils'
 import { runInstallAttribution } from './install-attribution'
 
 /** Height of a custom navigation bar below the status bar. */
-export function customBarHeight(platform: string, statusBar: number): number {
+function customBarHeight(platform: string, statusBar: number): number {
   return statusBar + (platform === 'android' ? 48 : 44)
 }
 

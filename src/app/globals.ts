@@ -6,7 +6,7 @@ import { http } from '@/lib/http.interceptor'
 import { isDevEnv, isProdEnv, isTestEnv } from './config'
 
 /** The control kit's helper object, with the app's own number formatters added. */
-export function createKitHelpers() {
+function createKitHelpers() {
   return {
     toast: kit.kitToast,
     http,

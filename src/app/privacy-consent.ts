@@ -1,5 +1,6 @@
 import type { ConsentText, PrivacyConsentConfig } from '@/platform'
 import { config } from './config'
+import { BRAND_COLOUR } from './theme'
 
 /** Titles of the two documents, as every consent text links them. */
 export const SERVICE_AGREEMENT_TITLE = '《Velquin用户服务协议》'
@@ -47,7 +48,7 @@ export const androidPrivacyConsent: PrivacyConsentConfig = {
     backgroundColor: '#fff',
     borderRadius: '5px',
     title: { color: '#333' },
-    buttonAccept: { color: '#fff', backgroundColor: '#2BA5B4' },
+    buttonAccept: { color: '#fff', backgroundColor: BRAND_COLOUR },
     buttonRefuse: { color: '#ccc' },
   },
 }

@@ -63,7 +63,12 @@ export const routes: readonly RouteRecord[] = [
   /*  38 */ route('pages_a/mine/my-wallet/confirm-withdraw', placeholder),
   /*  39 */ route('pages_a/activity/activitytwo/activitytwo', placeholder),
   /*  40 */ route('pages_a/activity/activitythree/activitythree', placeholder),
-  /*  41 */ route('pages_a/mine/watermark-camera/watermark-camera', placeholder, { isNVue: true }, { navigationBarTextStyle: 'white', fullscreen: true }),
+  /*  41 */ route(
+    'pages_a/mine/watermark-camera/watermark-camera',
+    () => import('@/pages_a/mine/watermark-camera/watermark-camera.vue'),
+    { isNVue: true },
+    { navigationBarTextStyle: 'white', fullscreen: true },
+  ),
   /*  42 */ route('pages_a/home/carddetail/carddetail', () => import('@/pages_a/home/carddetail/carddetail.vue')),
   /*  43 */ route('pages_a/home/publish/publish', () => import('@/pages_a/home/publish/publish.vue')),
   /*  44 */ route('pages_a/home/publish/publishTwo', () => import('@/pages_a/home/publish/publishTwo.vue')),

@@ -1,4 +1,5 @@
 import type { TabBarConfig } from '@/platform'
+import { BRAND_COLOUR } from './theme'
 
 const icons = import.meta.glob<string>('../static/image/tabs/*.svg', { eager: true, import: 'default', query: '?url' })
 const icon = (name: string) => icons[`../static/image/tabs/${name}.svg`] ?? ''
@@ -16,7 +17,7 @@ export const MESSAGE_TAB_INDEX = 3
 
 export const tabBar: TabBarConfig = {
   color: '#666666',
-  selectedColor: '#2BA5B4',
+  selectedColor: BRAND_COLOUR,
   borderStyle: 'black',
   backgroundColor: '#fff',
   iconWidth: '28px',

@@ -81,7 +81,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonColor: options.cancelColor,
-      confirmButtonColor: options.confirmColor ?? '#2BA5B4',
+      confirmButtonColor: options.confirmColor ?? 'var(--vq-brand)',
       className: 'vq-modal',
       // The page stack owns the browser's back; a modal it closed unanswered would leave its caller waiting for good.
       closeOnPopstate: false,

@@ -85,3 +85,26 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
   }
   return { statusCode: res.status, data: await res.text().catch(() => '') }
 }
+
+/** Lets go of a temporary file once nothing shows or sends it any more. */
+export function releaseTempFile(path: string): void {
+  if (!files.delete(path)) return
+  URL.revokeObjectURL(path.slice(0, path.lastIndexOf('#')))
+}
+
+/** A file's contents as a data URL. */
+export function blobToDataURL(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('readAsDataURL: no text')))
+    reader.onerror = () => reject(reader.error ?? new Error('readAsDataURL failed'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** A temporary file read whole as a data URL; rejects when there is no such file. */
+export async function readTempFileAsDataURL(path: string): Promise<string> {
+  const blob = readTempFile(path)
+  if (!blob) throw new Error('readTempFileAsDataURL: file not found')
+  return blobToDataURL(blob)
+}

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { customAlphabet } from 'nanoid'
 import { showToast } from './feedback'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
@@ -16,27 +17,27 @@ function toDate(value: unknown): Date {
   return new Date(String(value).replace(/-/g, '/'))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
+/** The formatter's own tokens and what dayjs calls them: its "mm" is the month and "MM" the minute, the reverse of dayjs. */
+const TOKENS: Readonly<Record<string, string>> = { yyyy: 'YYYY', mm: 'MM', dd: 'DD', hh: 'HH', MM: 'mm', ss: 'ss' }
+
+/** A pattern of the formatter as a dayjs format: its tokens translated, everything else kept as written. */
+function dayjsFormat(pattern: string): string {
+  return pattern
+    .split(/(yyyy|mm|dd|hh|MM|ss)/)
+    .map((part, i) => (i % 2 ? TOKENS[part] : part.replace(/[^\]]+/g, (text) => `[${text}]`)))
+    .join('')
+}
 
 /** yyyy mm dd hh MM ss stand for year, month, day, hour, minute, second. */
 export function timeFormat(value: unknown = null, pattern = 'yyyy-mm-dd'): string {
-  const d = toDate(value)
-  if (Number.isNaN(d.getTime())) return ''
-  const parts: Record<string, string> = {
-    yyyy: String(d.getFullYear()),
-    mm: pad(d.getMonth() + 1),
-    dd: pad(d.getDate()),
-    hh: pad(d.getHours()),
-    MM: pad(d.getMinutes()),
-    ss: pad(d.getSeconds()),
-  }
-  return pattern.replace(/yyyy|mm|dd|hh|MM|ss/g, (k) => parts[k])
+  const d = dayjs(toDate(value))
+  return d.isValid() ? d.format(dayjsFormat(pattern)) : ''
 }
 
 /** Relative time: 刚刚, n分钟前, n小时前, n天前, else the date by the pattern. */
 export function timeFrom(value: unknown = null, pattern: string | false = 'yyyy-mm-dd', now = Date.now()): string {
   const d = toDate(value)
-  const seconds = Math.floor((now - d.getTime()) / 1000)
+  const seconds = dayjs(now).diff(d, 'second')
   if (seconds < 300) return '刚刚'
   if (seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`
   if (seconds < 86400) return `${Math.floor(seconds / 3600)}小时前`

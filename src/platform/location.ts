@@ -1,6 +1,6 @@
 import { showModal, showToast } from './feedback'
 import { requireNativePlugin } from './plugins'
-import type { PermissionState } from './permissions'
+import { explainSitePermissions, queryBrowserPermission, type PermissionState } from './permissions'
 
 /** The runtime permission that a position fix needs on Android. */
 export const FINE_LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
@@ -74,12 +74,6 @@ const NO_MAP_APP_TEXT = '当前环境无法打开地图'
 
 export class LocationUnavailableError extends Error {}
 
-function browserPermission(state: string): PermissionState {
-  if (state === 'granted') return 'authorized'
-  if (state === 'denied') return 'denied'
-  return 'not determined'
-}
-
 /**
  * The browser's location: geolocation for the fix, the site permission for
  * the permission state. A browser cannot open system screens, so those
@@ -88,13 +82,8 @@ function browserPermission(state: string): PermissionState {
 export function createWebLocationService(nav: Navigator | undefined = globalThis.navigator): LocationService {
   const mapApp = () => requireNativePlugin<MapApp>(MAP_APP_PLUGIN)
   return {
-    async permissionState() {
-      try {
-        const status = await nav?.permissions?.query({ name: 'geolocation' })
-        return status ? browserPermission(status.state) : 'not determined'
-      } catch {
-        return 'not determined'
-      }
+    permissionState() {
+      return queryBrowserPermission('geolocation', nav)
     },
     getPosition(request) {
       return new Promise((resolve, reject) => {
@@ -118,14 +107,7 @@ export function createWebLocationService(nav: Navigator | undefined = globalThis
         confirmText: '知道了',
       })
     },
-    async openAppSettings() {
-      await showModal({
-        title: '权限设置',
-        content: '请在浏览器的网站设置中管理本站的权限，然后回到本页重试。',
-        showCancel: false,
-        confirmText: '知道了',
-      })
-    },
+    openAppSettings: explainSitePermissions,
     async chooseLocation(options) {
       const app = mapApp()
       if (!app) {

@@ -1,5 +1,6 @@
 import { requireNativePlugin } from './plugins'
 import { saveTempFile } from './files'
+import { canvasToBlob, COMPRESSED_JPEG_QUALITY, createCanvas } from './picture'
 
 /**
  * The camera and album. A phone shell may supply them as the native plugin
@@ -64,7 +65,6 @@ export const CAMERA_ALBUM_PLUGIN = 'camera-album'
 
 const ALL_SOURCES: MediaSource[] = ['album', 'camera']
 const COMPRESSED_MAX_EDGE = 1600
-const COMPRESSED_QUALITY = 0.8
 const METADATA_WAIT_MS = 5000
 
 function captureFor(sources: MediaSource[]): string | undefined {
@@ -110,13 +110,11 @@ async function compress(file: File): Promise<Blob> {
   try {
     const bitmap = await createImageBitmap(file)
     const ratio = Math.min(1, COMPRESSED_MAX_EDGE / Math.max(bitmap.width, bitmap.height))
-    const canvas = document.createElement('canvas')
-    canvas.width = Math.round(bitmap.width * ratio)
-    canvas.height = Math.round(bitmap.height * ratio)
+    const canvas = createCanvas(bitmap.width * ratio, bitmap.height * ratio)
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
     bitmap.close()
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', COMPRESSED_QUALITY))
-    return blob && blob.size < file.size ? blob : file
+    const blob = await canvasToBlob(canvas, 'image/jpeg', COMPRESSED_JPEG_QUALITY)
+    return blob.size < file.size ? blob : file
   } catch {
     return file
   }

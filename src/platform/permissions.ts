@@ -1,3 +1,4 @@
+import { showModal } from './feedback'
 import { requireNativePlugin } from './plugins'
 
 /**
@@ -46,6 +47,33 @@ export function getAppAuthorizeSetting(): AppAuthorizeSetting {
   return plugin()?.getAppAuthorizeSetting() ?? { albumAuthorized: 'authorized', cameraAuthorized: 'authorized' }
 }
 
+/** A browser has no settings screen of the app: it says where the site's permissions are kept instead. */
+export async function explainSitePermissions(): Promise<void> {
+  await showModal({
+    title: '权限设置',
+    content: '请在浏览器的网站设置中管理本站的权限，然后回到本页重试。',
+    showCancel: false,
+    confirmText: '知道了',
+  })
+}
+
 export async function openAppAuthorizeSetting(): Promise<void> {
-  await plugin()?.openAppAuthorizeSetting()
+  const p = plugin()
+  if (p) await p.openAppAuthorizeSetting()
+  else await explainSitePermissions()
+}
+
+/**
+ * A site permission as the browser's permission query reads it. A prompt, or
+ * a query the browser lacks, is not decided yet: the device call will ask.
+ */
+export async function queryBrowserPermission(name: string, nav: Navigator | undefined = globalThis.navigator): Promise<PermissionState> {
+  try {
+    const status = await nav?.permissions?.query({ name: name as PermissionName })
+    if (status?.state === 'granted') return 'authorized'
+    if (status?.state === 'denied') return 'denied'
+    return 'not determined'
+  } catch {
+    return 'not determined'
+  }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from './feedback'
 import { registerNativePlugin, unregisterNativePlugin } from './plugins'
-import { shareMiniProgram, shareWithSystem, SYSTEM_SHARE_PLUGIN, webAddressOf, WECHAT_SHARE_PLUGIN, type MiniProgramShare } from './share'
+import { shareFile, shareMiniProgram, shareWithSystem, SYSTEM_SHARE_PLUGIN, webAddressOf, WECHAT_SHARE_PLUGIN, type MiniProgramShare } from './share'
 
 const REQUEST: MiniProgramShare = {
   title: '附近好活天天有',
@@ -91,5 +91,20 @@ describe('sharing a text and a link through the system sheet', () => {
     vi.stubGlobal('navigator', { clipboard: { writeText } })
     expect(await shareWithSystem(SHARE)).toBe('copied')
     expect(writeText).toHaveBeenCalledWith(`${SHARE.text} ${SHARE.link}`)
+  })
+})
+
+describe('sharing a file', () => {
+  it('asks only a browser that says it can share the file', async () => {
+    const share = vi.fn(async () => {})
+    const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' })
+    vi.stubGlobal('navigator', { share })
+    expect(await shareFile(file)).toBe('unsupported')
+    vi.stubGlobal('navigator', { share, canShare: () => false })
+    expect(await shareFile(file)).toBe('unsupported')
+    expect(share).not.toHaveBeenCalled()
+    vi.stubGlobal('navigator', { share, canShare: () => true })
+    expect(await shareFile(file, '水印相机')).toBe('shared')
+    expect(share).toHaveBeenCalledWith({ files: [file], title: '水印相机' })
   })
 })

@@ -36,18 +36,36 @@ export function webAddressOf(path: string, loc: Pick<Location, 'origin'> = windo
   return new URL(`${prefix}${path.startsWith('/') ? path : `/${path}`}`, loc.origin).href
 }
 
-async function shareOnTheWeb(request: MiniProgramShare): Promise<ShareOutcome> {
-  const url = webAddressOf(request.path)
-  if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ title: request.title, text: request.summary, url })
-      return 'shared'
-    } catch (e) {
-      return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'failed'
-    }
-  }
+/** What the browser's share sheet made of a share; `unsupported` when there is no sheet for it. */
+export type SystemShareOutcome = 'shared' | 'cancelled' | 'failed' | 'unsupported'
+
+/** The browser's share sheet. A user who closes it has cancelled, which is no failure. */
+export async function shareThroughSystem(data: ShareData): Promise<SystemShareOutcome> {
+  if (typeof navigator.share !== 'function') return 'unsupported'
   try {
-    await navigator.clipboard.writeText(url)
+    await navigator.share(data)
+    return 'shared'
+  } catch (e) {
+    return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'failed'
+  }
+}
+
+/**
+ * A file through the share sheet. Browsers that share only text and links
+ * would drop the file silently, so only one that says it can share this file is asked.
+ */
+export function shareFile(file: File, title?: string): Promise<SystemShareOutcome> {
+  const data: ShareData = { files: [file], ...(title ? { title } : {}) }
+  if (typeof navigator.canShare !== 'function' || !navigator.canShare(data)) return Promise.resolve('unsupported')
+  return shareThroughSystem(data)
+}
+
+/** The browser's share sheet, else the text given copied. */
+async function shareOrCopy(data: ShareData, copied: string): Promise<ShareOutcome> {
+  const outcome = await shareThroughSystem(data)
+  if (outcome !== 'unsupported') return outcome
+  try {
+    await navigator.clipboard.writeText(copied)
   } catch {
     showToast({ title: NO_SHARE_TEXT })
     return 'failed'
@@ -55,6 +73,11 @@ async function shareOnTheWeb(request: MiniProgramShare): Promise<ShareOutcome> {
   // A copy happens without any sign of its own; the toast is the only one.
   showToast({ title: LINK_COPIED_TEXT })
   return 'copied'
+}
+
+function shareOnTheWeb(request: MiniProgramShare): Promise<ShareOutcome> {
+  const url = webAddressOf(request.path)
+  return shareOrCopy({ title: request.title, text: request.summary, url }, url)
 }
 
 /**
@@ -86,23 +109,8 @@ export interface SystemSharePlugin {
 
 export const SYSTEM_SHARE_PLUGIN = 'system-share'
 
-async function systemShareOnTheWeb(request: SystemShare): Promise<ShareOutcome> {
-  if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ text: request.text, url: request.link })
-      return 'shared'
-    } catch (e) {
-      return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'failed'
-    }
-  }
-  try {
-    await navigator.clipboard.writeText(request.link ? `${request.text} ${request.link}` : request.text)
-  } catch {
-    showToast({ title: NO_SHARE_TEXT })
-    return 'failed'
-  }
-  showToast({ title: LINK_COPIED_TEXT })
-  return 'copied'
+function systemShareOnTheWeb(request: SystemShare): Promise<ShareOutcome> {
+  return shareOrCopy({ text: request.text, url: request.link }, request.link ? `${request.text} ${request.link}` : request.text)
 }
 
 /**

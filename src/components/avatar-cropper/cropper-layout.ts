@@ -1,5 +1,6 @@
 import type { BoundStyle, CropSquare } from '@/platform/image-cropper'
 import type { PageQuery } from '@/platform'
+import { positiveNumber } from '@/lib/format/values'
 
 export const BOTTOM_NAV_HEIGHT = 50
 export const ORIGIN_WIDTH = 200
@@ -29,11 +30,6 @@ export interface CropperLayout {
   cropperOpt: CropperOpt
 }
 
-const positive = (v: string | undefined): number | null => {
-  const n = Number(v)
-  return v !== undefined && v !== '' && Number.isFinite(n) && n > 0 ? n : null
-}
-
 /**
  * Where everything lies. The square is centred over the window less the
  * button bar rather than over the canvas, so it sits 32.5 px below the
@@ -43,7 +39,7 @@ export function cropperLayout(info: { windowWidth: number; windowHeight: number 
   const width = info.windowWidth
   const height = info.windowHeight - BOTTOM_NAV_HEIGHT
   const canvasHeight = height - NAV_ROOM
-  const wanted = positive(query.rectWidth) ?? ORIGIN_WIDTH
+  const wanted = positiveNumber(query.rectWidth) ?? ORIGIN_WIDTH
   // On a window too small for the square it shrinks and stays inside the canvas, so the export shows only the picture.
   const edge = Math.max(1, Math.min(wanted, width, canvasHeight))
   const y = Math.min((height - edge) / 2, canvasHeight - edge)
@@ -70,5 +66,5 @@ export function cropperLayout(info: { windowWidth: number; windowHeight: number 
 
 /** Edge of the exported picture in px; the default when the query's value is no size. */
 export function exportEdge(destWidth: string): number {
-  return positive(destWidth) ?? ORIGIN_WIDTH
+  return positiveNumber(destWidth) ?? ORIGIN_WIDTH
 }

@@ -3,6 +3,7 @@ import { ANDROID_PERMISSION, makePhoneCall } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
 import { checkPermissionNotice } from '@/lib/media/media-access'
+import { BOSS, WORKER } from '@/lib/session/identity'
 
 /** Where one side's calls go: the contact record, the number, and the membership that unlocks calling. */
 export interface ContactSide {
@@ -15,14 +16,14 @@ export interface ContactSide {
 export const POST_CONTACT: ContactSide = {
   contactPath: '/api/recruit/contactNow',
   phonePath: '/api/recruit/getPhone',
-  memberPayUrl: '/pages_a/mine/memberpay/memberpay?type=1',
+  memberPayUrl: `/pages_a/mine/memberpay/memberpay?type=${WORKER}`,
 }
 
 /** A boss calling the worker of a job card: the recruiter membership pays for it. */
 export const CARD_CONTACT: ContactSide = {
   contactPath: '/api/card/contactNow',
   phonePath: '/api/card/getPhone',
-  memberPayUrl: '/pages_a/mine/memberpay/memberpay?type=0',
+  memberPayUrl: `/pages_a/mine/memberpay/memberpay?type=${BOSS}`,
 }
 
 /** What the record a detail screen shows says about its viewer. */

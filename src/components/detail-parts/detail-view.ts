@@ -1,23 +1,24 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type ShallowRef } from 'vue'
 import { getCurrentPages, switchTab } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown, reportRejection } from '@/lib/core/rejections'
-import { asText, isRecord } from '@/lib/format/values'
+import { asText, is, isRecord } from '@/lib/format/values'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
 import { needsChange, statusBadge, type RecordSide, type StatusBadge } from '@/lib/records/owner-operations'
+import { SIDE_CODE } from '@/lib/records/record-side'
+import { openScreen } from '@/lib/app/screen-links'
+import { setCollected, type CollectFamily } from '@/lib/records/collect'
 import type { ApiResponse } from '@/types/api'
 import type { NamedLabel } from '@/types/recruit'
 
 /** What the post detail and the job-card detail show the same way. */
-
-export const is = (v: unknown, n: number): boolean => v !== null && v !== '' && typeof v !== 'boolean' && Number(v) === n
 
 const names = (list: unknown): string[] => (Array.isArray(list) ? list.map((l: NamedLabel | null) => asText(l?.name)).filter((n) => n !== '') : [])
 
 export type RealNameBadge = 'verified' | 'unverified' | 'verify-own'
 
 /** The real-name badge: verified, not verified, or for the owner the way to verify. */
-export function realNameBadge(status: unknown, own: boolean): RealNameBadge | null {
+function realNameBadge(status: unknown, own: boolean): RealNameBadge | null {
   if (is(status, 1)) return 'verified'
   if (is(status, 0)) return own ? 'verify-own' : 'unverified'
   return null
@@ -29,7 +30,7 @@ export interface DetailTag {
 }
 
 /** Every work-type label, then every further label. */
-export function detailTags(workTypeLabels: unknown, labels: unknown): DetailTag[] {
+function detailTags(workTypeLabels: unknown, labels: unknown): DetailTag[] {
   return [...names(workTypeLabels).map((t) => ({ text: t, kind: 'work-type' as const })), ...names(labels).map((t) => ({ text: t, kind: 'label' as const }))]
 }
 
@@ -71,6 +72,34 @@ export interface BodyView {
 export function leaveDetail() {
   if (getCurrentPages().length > 1) void utils.navigateBack()
   else switchTab(LIST_TAB[WORKER]).catch(reportRejection('detail back'))
+}
+
+/** What a detail links to needs of its record. */
+export interface LinkedRecord {
+  id?: unknown
+  accountId?: unknown
+}
+
+/** The screens both detail screens open for their record: the person's centre, the real-name check, the complaint and the anti-fraud guide. */
+export function detailLinks(side: RecordSide, record: () => LinkedRecord | null | undefined) {
+  const type = SIDE_CODE[side]
+  return {
+    toPersonalCenter: () => openScreen('/pages_a/mine/personalcenter/personalcenter', { type, id: record()?.accountId }),
+    toRealNameAuth: () => openScreen('/pages_a/mine/real-name-auth/real-name-auth'),
+    toComplain: () => openScreen('/pages_a/home/complain/complain', { type, id: record()?.id }),
+    toAntifraud: () => openScreen('/pages_a/mine/antifraud/antifraud'),
+  }
+}
+
+const COLLECT_FAMILY: Readonly<Record<RecordSide, CollectFamily>> = { post: '/api/recruit', card: '/api/card' }
+
+/** Collecting the record of a detail: it is not loaded again, the flag changes here once the server agrees. */
+export function detailCollect<T extends { collectFlag?: unknown }>(side: RecordSide, id: () => unknown, record: ShallowRef<T | null>) {
+  async function change(collected: boolean) {
+    if (!(await setCollected(COLLECT_FAMILY[side], id(), collected)) || !record.value) return
+    record.value = { ...record.value, collectFlag: collected ? 1 : 0 }
+  }
+  return { collect: () => change(true), notCollect: () => change(false) }
 }
 
 /** The fields both detail records carry for their person and body boxes. */

@@ -1,7 +1,7 @@
 /** What every list row of posts and cards shows the same way. */
 import { asText } from '@/lib/format/values'
 
-export const rowTexts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
+const rowTexts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
 
 /** The record's own title, else "category/craft". */
 export function rowTitle(item: { selfLabel?: unknown; firstCraftName?: unknown; craftName?: unknown }): string {

@@ -1,18 +1,10 @@
-/**
- * Template formatters (the `filters` object, available in every template and
- * on `$u`), and the present-value helpers they share with the list queries.
- */
+import { present } from './values'
+import { sexName } from './sexes'
+import { HAN, OTHER } from './nations'
 
-/** A value that is there: not undefined, null or the empty text. */
-export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+/** Template formatters: the `filters` object, available in every template and on `$u`. */
+
 const isBlank = (v: unknown) => !present(v)
-
-/** A present text or number as a query value, else the empty text. */
-export const filled = (v: unknown): string | number => (present(v) ? (v as string | number) : '')
-
-/** A picked node's id unless it is 0 (the picker's "all"), else the empty text. */
-export const nonZeroId = (node: { id?: number | string } | '' | null | undefined): number | string =>
-  node && present(node.id) && Number(node.id) !== 0 ? node.id! : ''
 
 function toNumber(value: unknown): number {
   if (isBlank(value)) return 0
@@ -66,17 +58,19 @@ export function formatMatch(ratio: unknown): string {
 }
 
 export function formatSex(code: unknown): string {
-  const c = String(code ?? '')
-  return c === '1' ? '男' : c === '2' ? '女' : '未知'
+  return sexName(code) ?? '未知'
 }
+
+/** The filter's own coding: a requirement of 1 takes any group. */
+const ANY_NATION = '不限'
 
 /**
  * The nation line of a post's requirements (code 0 Han; otherwise the
  * requirement decides). A person's own nation goes through the nation table.
  */
 export function formatNationRequirement(code: unknown, requirement: unknown): string {
-  if (!isBlank(code) && Number(code) === 0) return '汉族'
-  return String(requirement ?? '') === '1' ? '不限' : '其他'
+  if (!isBlank(code) && Number(code) === 0) return HAN
+  return String(requirement ?? '') === '1' ? ANY_NATION : OTHER
 }
 
 export const filters = {

@@ -76,6 +76,10 @@ const NAMES = [
  */
 export const NATIONS: readonly NationRow[] = NAMES.map((name, i) => ({ name, value: i + 1 }))
 
+/** The first and the last row's names, which other codings show too. */
+export const HAN = NAMES[0]
+export const OTHER = NAMES[NAMES.length - 1]
+
 /** The name of a person's nation; undefined for anything but a code of the table. */
 export function formatNation(code: unknown): string | undefined {
   if (typeof code !== 'number' && typeof code !== 'string') return undefined

@@ -3,7 +3,7 @@ import { appTimeout, hideLoading, markReported, redirectTo, showLoading, showMod
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from '../util'
-import { clearSignIn, SIGN_IN_ROUTE } from '../session/session'
+import { clearSignIn, FROZEN_MET, FROZEN_ROUTE, SIGN_IN_ROUTE } from '../session/session'
 import { redactForLog, redactUrlForLog } from './redact'
 import { never } from '../core/pending'
 import { enableSubmit } from './repeat-submit'
@@ -22,7 +22,7 @@ declare module 'axios' {
 const REPEAT_SUBMIT_RELEASE_MS = 1500
 const SIGN_IN_REDIRECT_MS = 1500
 
-export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
+const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: '客户端请求有语法错误。',
   401: '请求未经授权。',
   402: '保留有效ChargeTo头响应。',
@@ -47,7 +47,7 @@ export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
 }
 export const NETWORK_FAILURE_TEXT = '请求失败，请检查网络连接'
 
-export function statusText(status: number): string {
+function statusText(status: number): string {
   return HTTP_STATUS_TEXTS[status] ?? '请求失败，请重试'
 }
 
@@ -95,8 +95,8 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
   if (code === FROZEN_CODE || LOGIN_EXPIRED_CODES.includes(code)) {
     clearSignIn()
     if (code === FROZEN_CODE) {
-      const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? 1 : 2
-      redirectTo(`/pages/login/freeze-page?isLogin=${isLogin}`).catch(reportRejection('frozen account'))
+      const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? FROZEN_MET.signingIn : FROZEN_MET.elsewhere
+      redirectTo(`${FROZEN_ROUTE}?isLogin=${isLogin}`).catch(reportRejection('frozen account'))
     } else {
       appTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS, 'sign-in relaunch')
     }

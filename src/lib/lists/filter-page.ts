@@ -6,6 +6,7 @@
 import type { PageQuery } from '@/platform'
 import type { RecruitFilter } from '@/types/recruit'
 import type { CardFilter } from '@/types/card'
+import { SEX, sexName } from '../format/sexes'
 
 /** A pay bound: a whole number without a leading zero. */
 const PAY_BOUND = /^[1-9]\d*$/
@@ -60,8 +61,8 @@ export const FIRM_CHIPS: readonly FilterChip[] = [
 
 /** A sex as a requirement of the card lists: 0 either, 1 male, 2 female. */
 export const SEX_ANY = 0
-export const SEX_MALE = 1
-export const SEX_FEMALE = 2
+export const SEX_MALE = SEX.male
+export const SEX_FEMALE = SEX.female
 
 export const SEX_CHIPS: readonly FilterChip[] = [
   { name: '男士', value: SEX_MALE },
@@ -113,11 +114,7 @@ function firmText(kind: unknown): string {
   return '不限'
 }
 
-function sexText(sex: unknown): string {
-  if (String(sex ?? '') === String(SEX_MALE)) return '男'
-  if (String(sex ?? '') === String(SEX_FEMALE)) return '女'
-  return '不限'
-}
+const sexText = (sex: unknown): string => sexName(sex) ?? '不限'
 
 const orAny = (v: unknown) => (isEmpty(v) ? '不限' : String(v))
 

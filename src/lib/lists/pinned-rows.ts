@@ -33,7 +33,7 @@ export const PINNED_ROW_HEIGHTS = {
   sortRow: `calc(${SORT_ROW_HEIGHT_RPX} * var(--rpx))`,
 } as const
 
-const NAV_TINT = '#2BA5B4'
+const NAV_TINT = 'var(--vq-brand)'
 
 /** The nav bar's background: opaque once the page has scrolled `opaqueFrom` px, clear above. */
 export const navBackground = (scrollTop: number, opaqueFrom: number) => (scrollTop >= opaqueFrom ? NAV_TINT : 'transparent')

@@ -6,6 +6,8 @@ import { emptyPlace, readStoredPlace, samePlace, type BrowsedPlace, type PlaceLe
 import { utils } from '../core/helper-object'
 import { recordsOf } from '../format/values'
 import { refusalShown } from '@/lib/core/rejections'
+import { CATEGORY_TYPE, SIDE_CODE } from '@/lib/records/record-side'
+import type { RecordSide } from '@/lib/records/owner-operations'
 
 /** The first two tabs of both list tabs: the urgent section and the recommendations. */
 export const URGENT_TAB = 0
@@ -30,8 +32,9 @@ export async function locationAuthorized(): Promise<boolean> {
   return permission === 'authorized'
 }
 
-/** The icon strip of a list tab: 1 the post categories, 0 the card categories; none when refused. */
-export async function fetchCategories(type: 0 | 1): Promise<TopCategory[]> {
+/** The icon strip of a list tab: the post or the card categories; none when refused. */
+export async function fetchCategories(side: RecordSide): Promise<TopCategory[]> {
+  const type = CATEGORY_TYPE[side]
   try {
     const res = await utils.get<unknown>('/api/classify/getList', { type })
     return recordsOf<TopCategory>(res.data)
@@ -42,8 +45,8 @@ export async function fetchCategories(type: 0 | 1): Promise<TopCategory[]> {
 }
 
 export interface ListDefaultsOptions {
-  /** Whose defaults: 0 the find-work tab, 1 the find-workers tab. */
-  type: 0 | 1
+  /** Whose defaults: the find-work tab lists posts, the find-workers tab cards. */
+  side: RecordSide
   level: PlaceLevel
   location: Ref<BrowsedPlace>
   /** The list's main query, which takes the server's default sort column. */
@@ -67,7 +70,7 @@ export function useListDefaults(options: ListDefaultsOptions) {
     placeUnderWay = readStoredPlace()
     let res
     try {
-      res = await utils.get<ShowSetting>('/api/account/getShow', { type: options.type })
+      res = await utils.get<ShowSetting>('/api/account/getShow', { type: SIDE_CODE[options.side] })
     } catch (e) {
       // A pull-down or any change searches.
       refusalShown(e)

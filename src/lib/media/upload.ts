@@ -2,6 +2,7 @@ import { hideLoading, kit, showLoading, showToast, storage, uploadFile, type Upl
 import { config } from '@/app/config'
 import { utils } from '../core/helper-object'
 import { refusalShown } from '../core/rejections'
+import { ANSWER_OK } from '../http/answer-codes'
 import { never } from '../core/pending'
 import { joinUrl } from '../http/web-address'
 import { orEmpty } from '../format/values'
@@ -115,7 +116,7 @@ export async function uploadToQiNiuYunOss(filePath: string): Promise<string> {
 function envelopeUrl(body: string): string | null {
   try {
     const parsed = JSON.parse(body) as { code?: unknown; data?: unknown }
-    return Number(parsed.code) === 1 && typeof parsed.data === 'string' && parsed.data ? parsed.data : null
+    return Number(parsed.code) === ANSWER_OK && typeof parsed.data === 'string' && parsed.data ? parsed.data : null
   } catch {
     return null
   }

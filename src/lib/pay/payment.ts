@@ -20,7 +20,7 @@ export type TradeType = 'APP' | 'JSAPI' | (string & {})
 type Handler<T> = ((value: T) => void) | undefined | null
 
 /** The payment request WeChat Pay expects for the trade type. */
-export function wechatPaymentRequest(params: WechatPayParams, tradeType: TradeType): PaymentRequest {
+function wechatPaymentRequest(params: WechatPayParams, tradeType: TradeType): PaymentRequest {
   if (tradeType === 'APP') {
     return {
       provider: 'wxpay',
@@ -104,7 +104,7 @@ export function wechatPay(
 }
 
 /** Alipay's own result record; empty when the app's answer carries none that parses. */
-export function alipayResult(result: PaymentResult): Record<string, unknown> {
+function alipayResult(result: PaymentResult): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(orEmpty(result.rawdata))
     return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}

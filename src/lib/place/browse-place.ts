@@ -1,9 +1,10 @@
-import { toRaw } from 'vue'
+import { toRaw, type Ref } from 'vue'
 import { storage } from '@/platform'
 import { CUSTOM_LOCATION_KEY, type PlaceRecord } from '@/types/place'
 import type { Location } from '@/types/location'
 import type { PageQuery } from '../lists/pager'
 import { isRecord } from '../format/values'
+import { utils } from '../core/helper-object'
 
 /** The place a list browses: a stored place or a position fix. */
 export type BrowsedPlace = PlaceRecord & { fullAddress?: string; success?: boolean }
@@ -35,6 +36,18 @@ export function storeFixedPlace(place: Location): boolean {
   if (!place.province) return false
   storage.set(CUSTOM_LOCATION_KEY, fixedPlace(place))
   return true
+}
+
+/**
+ * A position fix as the list tab's place: the fix without its district (the
+ * lists browse whole cities), its city stored for the next start. Null when
+ * no fix came; `stored` false for a fix without a province, which stores nothing.
+ */
+export async function relocate(location: Ref<BrowsedPlace>): Promise<{ stored: boolean } | null> {
+  const place = await utils.getLocation()
+  if (!place) return null
+  location.value = { ...place, district: '' }
+  return { stored: storeFixedPlace(place) }
 }
 
 /** How finely a list tells places apart: the find-work tab by district, the card lists by city. */

@@ -18,7 +18,7 @@ export function toDegrees(v: unknown): number {
  * The request address, or null when the service is not set up. The key
  * travels in the query, so only an HTTPS service is used outside the demo.
  */
-export function geocoderUrl(longitude: number, latitude: number): string | null {
+function geocoderUrl(longitude: number, latitude: number): string | null {
   const { baseURL, key } = config.geocoder
   let url: URL
   try {

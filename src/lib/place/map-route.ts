@@ -83,13 +83,13 @@ export function routeUri(
 }
 
 /** The map apps this phone has, in list order. */
-export async function installedMapApps(platform: OsPlatform): Promise<MapApp[]> {
+async function installedMapApps(platform: OsPlatform): Promise<MapApp[]> {
   const found = await Promise.all(MAP_APPS.map((app) => (platform === 'ios' ? canOpenURL(app.iosScheme) : isPackageInstalled(app.androidPackage))))
   return MAP_APPS.filter((_, i) => found[i])
 }
 
 /** Hands the route to the chosen app; the system's refusal is shown as it words it. */
-export async function openRoute(app: MapApp, platform: OsPlatform, site: { lat: number; lng: number; address: string }, viewer: ViewerPosition): Promise<void> {
+async function openRoute(app: MapApp, platform: OsPlatform, site: { lat: number; lng: number; address: string }, viewer: ViewerPosition): Promise<void> {
   try {
     await openURL(routeUri(app, platform, site, viewer), platform === 'android' ? { package: app.androidPackage } : {})
   } catch (e) {

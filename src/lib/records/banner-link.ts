@@ -1,6 +1,7 @@
 import type { Banner } from '@/types/recruit'
 import { allowedWebAddress } from '../http/web-address'
 import { json2Query } from '../app/navigation'
+import { CARD_DETAIL_ROUTE, POST_DETAIL_ROUTE } from './detail-routes'
 
 /** The page of each hot-activity kind (`ActivityType` 0 to 4). */
 export const ACTIVITY_PAGES: readonly string[] = [
@@ -36,10 +37,10 @@ export function bannerRoute(banner: Banner | null | undefined): string | null {
   if (banner.linkType !== SCREEN) return null
   switch (banner.relateType) {
     case CARD:
-      return withId('/pages_a/home/carddetail/carddetail', banner.relateId)
+      return withId(CARD_DETAIL_ROUTE, banner.relateId)
     case POST:
       // No type: the detail reads a missing one as a recruitment post.
-      return withId('/pages/home/section-detail', banner.relateId)
+      return withId(POST_DETAIL_ROUTE, banner.relateId)
     case ACTIVITY: {
       const page = typeof banner.type === 'number' ? ACTIVITY_PAGES[banner.type] : undefined
       return page ? withId(page, banner.relateId) : null

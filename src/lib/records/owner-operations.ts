@@ -1,6 +1,8 @@
 import { utils } from '../core/helper-object'
 import { refusalShown } from '../core/rejections'
+import { screenUrl } from '../app/screen-links'
 import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from './form-routes'
+import { SIDE_CODE } from './record-side'
 
 /** Which records: recruitment posts or job cards. */
 export type RecordSide = 'post' | 'card'
@@ -22,14 +24,28 @@ export const OPERATION = {
 
 export type OperationCode = (typeof OPERATION)[keyof typeof OPERATION]
 
+const { boost, pause, edit, reopen, finish, delete: del, makeDefault, postAgain } = OPERATION
+
 /** Left to right on every screen; make-default stands apart, in the row's tag box. */
-export const CONTROL_ORDER: readonly OperationCode[] = [5, 2, 3, 1, 4, 7, 0]
+export const CONTROL_ORDER: readonly OperationCode[] = [del, edit, reopen, pause, finish, postAgain, boost]
 
 /** The codes that ask for a confirmation and then call the server. */
-const CONFIRMED: ReadonlySet<number> = new Set([1, 3, 4, 5, 6])
+const CONFIRMED: ReadonlySet<number> = new Set([pause, reopen, finish, del, makeDefault])
+
+/** The post and card status codes (`statusVal`). */
+export const RECORD_STATUS = {
+  pendingReview: 0,
+  /** Found in breach: the owner must change the record. */
+  inBreach: 1,
+  active: 2,
+  paused: 3,
+  finished: 4,
+  /** The server's second state of a record found in breach. */
+  inBreachAgain: 5,
+} as const
 
 /** The state at which the app itself offers posting again. */
-export const FINISHED_STATUS = 4
+export const FINISHED_STATUS = RECORD_STATUS.finished
 
 export interface StatusBadge {
   text: string
@@ -37,12 +53,12 @@ export interface StatusBadge {
 }
 
 const BADGES: Record<number, { post: string; card: string; color: string }> = {
-  0: { post: '待审核', card: '待审核', color: '#DDDDDD' },
-  1: { post: '待处理', card: '待处理', color: '#FF3300' },
-  2: { post: '招工中', card: '求职中', color: '#04DECC' },
-  3: { post: '暂停招工', card: '暂停求职', color: '#FF8C1A' },
-  4: { post: '已完成', card: '已完成', color: '#0C2F33' },
-  5: { post: '待处理', card: '待处理', color: '#FF3300' },
+  [RECORD_STATUS.pendingReview]: { post: '待审核', card: '待审核', color: '#DDDDDD' },
+  [RECORD_STATUS.inBreach]: { post: '待处理', card: '待处理', color: '#FF3300' },
+  [RECORD_STATUS.active]: { post: '招工中', card: '求职中', color: '#04DECC' },
+  [RECORD_STATUS.paused]: { post: '暂停招工', card: '暂停求职', color: '#FF8C1A' },
+  [RECORD_STATUS.finished]: { post: '已完成', card: '已完成', color: '#0C2F33' },
+  [RECORD_STATUS.inBreachAgain]: { post: '待处理', card: '待处理', color: '#FF3300' },
 }
 
 const asInteger = (value: unknown): number | null => {
@@ -60,7 +76,7 @@ export function statusBadge(statusVal: unknown, side: RecordSide): StatusBadge |
 /** A state found in breach: the owner must change the record. */
 export function needsChange(statusVal: unknown): boolean {
   const s = asInteger(statusVal)
-  return s === 1 || s === 5
+  return s === RECORD_STATUS.inBreach || s === RECORD_STATUS.inBreachAgain
 }
 
 /** The codes the server allows now; anything but a list counts as none. */
@@ -97,12 +113,30 @@ export function ownerControls(record: OwnedRecord, options: ControlOptions): Ope
 
 const LABELS: Record<OwnerScreen, Record<RecordSide, Partial<Record<OperationCode, string>>>> = {
   detail: {
-    post: { 5: '删除', 2: '修改', 3: '开启', 1: '暂停', 4: '完成', 7: '再次招工' },
-    card: { 5: '删除', 2: '修改', 3: '开启', 1: '暂停', 4: '完成', 7: '再次发布' },
+    post: { [del]: '删除', [edit]: '修改', [reopen]: '开启', [pause]: '暂停', [finish]: '完成', [postAgain]: '再次招工' },
+    card: { [del]: '删除', [edit]: '修改', [reopen]: '开启', [pause]: '暂停', [finish]: '完成', [postAgain]: '再次发布' },
   },
   manager: {
-    post: { 0: '加急信息', 1: '暂停招工', 2: '修改信息', 3: '开启招工', 4: '完成招工', 5: '删除招工', 6: '设为默认', 7: '再次招工' },
-    card: { 0: '加急信息', 1: '暂停求职', 2: '修改信息', 3: '开启求职', 4: '终止求职', 5: '删除名片', 6: '设为默认', 7: '再次发布' },
+    post: {
+      [boost]: '加急信息',
+      [pause]: '暂停招工',
+      [edit]: '修改信息',
+      [reopen]: '开启招工',
+      [finish]: '完成招工',
+      [del]: '删除招工',
+      [makeDefault]: '设为默认',
+      [postAgain]: '再次招工',
+    },
+    card: {
+      [boost]: '加急信息',
+      [pause]: '暂停求职',
+      [edit]: '修改信息',
+      [reopen]: '开启求职',
+      [finish]: '终止求职',
+      [del]: '删除名片',
+      [makeDefault]: '设为默认',
+      [postAgain]: '再次发布',
+    },
   },
 }
 
@@ -115,18 +149,24 @@ const DELETE_TEXT = '确认要删除当前数据，删除后不可恢复'
 
 const CONFIRMATIONS: Record<RecordSide, Record<OwnerScreen, Partial<Record<OperationCode, string>>>> = {
   post: {
-    detail: { 1: '确认暂停这个招工信息吗？', 3: '确认要开启这个招工信息吗？', 4: '确认已经完成这个招工信息？', 5: DELETE_TEXT },
+    detail: { [pause]: '确认暂停这个招工信息吗？', [reopen]: '确认要开启这个招工信息吗？', [finish]: '确认已经完成这个招工信息？', [del]: DELETE_TEXT },
     manager: {
-      1: '确认暂停这个招工信息吗？',
-      3: '确认要开启这个招工信息吗？',
-      4: '确认已经完成这个招工信息？',
-      5: DELETE_TEXT,
-      6: '确认将这个招工信息优先匹配？',
+      [pause]: '确认暂停这个招工信息吗？',
+      [reopen]: '确认要开启这个招工信息吗？',
+      [finish]: '确认已经完成这个招工信息？',
+      [del]: DELETE_TEXT,
+      [makeDefault]: '确认将这个招工信息优先匹配？',
     },
   },
   card: {
-    detail: { 1: '确认暂停这个求职吗？', 3: '确认要开启这个求职信息吗？', 4: '确认已经完成这个求职工作？', 5: DELETE_TEXT },
-    manager: { 1: '确认暂停这个求职信息吗？', 3: '确认要开启这个求职吗？', 4: '确认已经完成这个求职？', 5: DELETE_TEXT, 6: '确认将这个求职名片优先匹配？' },
+    detail: { [pause]: '确认暂停这个求职吗？', [reopen]: '确认要开启这个求职信息吗？', [finish]: '确认已经完成这个求职工作？', [del]: DELETE_TEXT },
+    manager: {
+      [pause]: '确认暂停这个求职信息吗？',
+      [reopen]: '确认要开启这个求职吗？',
+      [finish]: '确认已经完成这个求职？',
+      [del]: DELETE_TEXT,
+      [makeDefault]: '确认将这个求职名片优先匹配？',
+    },
   },
 }
 
@@ -137,7 +177,7 @@ export function confirmationText(code: number, side: RecordSide, screen: OwnerSc
 
 export const needsConfirmation = (code: number): boolean => CONFIRMED.has(code)
 
-const ACTIONS: Partial<Record<OperationCode, string>> = { 1: 'stop', 3: 'reset', 4: 'markFull', 5: 'del', 6: 'setPriority' }
+const ACTIONS: Partial<Record<OperationCode, string>> = { [pause]: 'stop', [reopen]: 'reset', [finish]: 'markFull', [del]: 'del', [makeDefault]: 'setPriority' }
 const FAMILY: Record<RecordSide, string> = { post: '/api/recruit', card: '/api/card' }
 
 /** The server path of a confirmed operation, or '' for a code that calls none. */
@@ -148,19 +188,12 @@ export function operationPath(code: number, side: RecordSide): string {
 
 const FORMS: Record<RecordSide, string> = { post: POST_FORM_ROUTE, card: CARD_FORM_ROUTE }
 const BOOST_PURCHASE = '/pages_a/mine/urgentpay/urgentpay'
-/** The boost purchase is told the side only: 0 posts, 1 cards. */
-const BOOST_TYPE: Record<RecordSide, string> = { post: '0', card: '1' }
-
-function withQuery(path: string, query: Record<string, unknown>): string {
-  const text = utils.$json2Query(query)
-  return text ? `${path}?${text}` : path
-}
 
 /** The screen a code opens instead of calling the server: the form, or the boost purchase; '' for the others. */
 export function operationScreen(code: number, side: RecordSide, id: unknown): string {
-  if (code === OPERATION.boost) return withQuery(BOOST_PURCHASE, { type: BOOST_TYPE[side] })
-  if (code === OPERATION.edit) return withQuery(FORMS[side], { id })
-  if (code === OPERATION.postAgain) return withQuery(FORMS[side], { id, type: 'reset' })
+  if (code === OPERATION.boost) return screenUrl(BOOST_PURCHASE, { type: SIDE_CODE[side] })
+  if (code === OPERATION.edit) return screenUrl(FORMS[side], { id })
+  if (code === OPERATION.postAgain) return screenUrl(FORMS[side], { id, type: 'reset' })
   return ''
 }
 

@@ -4,7 +4,7 @@ import type { RecruitPost } from '@/types/recruit-post'
 import { utils } from '../core/helper-object'
 import { refusalShown } from '../core/rejections'
 import { labelCaption } from './work-type-choice'
-import { isRecord, recordsOf } from '../format/values'
+import { isBlank, isRecord, recordsOf } from '../format/values'
 
 export const POST_FORM_STEP_TWO_ROUTE = '/pages_a/home/publish/publishTwo'
 
@@ -13,8 +13,6 @@ export const FIRST_SIGN_IN_SOURCE = 'standingchoose'
 
 /** "create" a new post, "reset" a new post from an old one, empty text an edit. */
 export type PostEditType = 'create' | 'reset' | ''
-
-export const isBlank = (v: unknown): boolean => v === null || v === undefined || String(v).trim() === ''
 
 /** A new post as the first step starts it. */
 export function defaultRecruitPost(): RecruitPost {

@@ -17,7 +17,7 @@ export enum ShareImageType {
   TaskCenter = 6,
 }
 
-export function pickRandom<T>(rows: readonly T[], random: () => number = Math.random): T | undefined {
+function pickRandom<T>(rows: readonly T[], random: () => number = Math.random): T | undefined {
   if (!rows.length) return undefined
   return rows[Math.min(rows.length - 1, Math.floor(random() * rows.length))]
 }

@@ -13,8 +13,8 @@ export const otherSide = (side: Identity): Identity => (side === WORKER ? BOSS :
 
 /** The list tab each side browses: a worker looks for work, a boss for workers. */
 export const LIST_TAB: Readonly<Record<Identity, string>> = {
-  1: '/pages/home/home',
-  0: '/pages/find-worker/find-worker',
+  [WORKER]: '/pages/home/home',
+  [BOSS]: '/pages/find-worker/find-worker',
 }
 
 const stored = () => storage.get<unknown>(IDENTITY_KEY)

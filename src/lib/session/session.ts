@@ -6,7 +6,13 @@ import { refusalShown } from '../core/rejections'
 import { clearStorage } from './storage-expiry'
 import { jumpFlag } from '../util'
 
-export const SIGN_IN_ROUTE = '/pages/login/webview?type=0'
+/** What the sign-in host screen opens (its `type`): the sign-in page, or the phone binding after a new WeChat sign-in. */
+export const SIGN_IN_HOST_TYPE = { signIn: 0, bindPhone: 1 } as const
+export const SIGN_IN_ROUTE = `/pages/login/webview?type=${SIGN_IN_HOST_TYPE.signIn}`
+
+/** Where the frozen-account notice was met (its `isLogin`): while signing in, or by any other call. */
+export const FROZEN_MET = { signingIn: 1, elsewhere: 2 } as const
+export const FROZEN_ROUTE = '/pages/login/freeze-page'
 const LOGOUT_CALLBACK_MS = 1000
 
 export function isLogin(): boolean {

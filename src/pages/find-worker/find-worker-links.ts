@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
-import { stringifyQuery } from '@/platform'
-import { utils } from '@/lib/utils'
+import { openScreen, openWithEveryKey } from '@/lib/app/screen-links'
+import { openDetailFromList } from '@/lib/records/detail-routes'
 import type { BrowsedPlace } from '@/lib/place/browse-place'
 import type { CardListItem, CardListQuery } from '@/types/card'
 import type { TopCategory } from '@/types/recruit'
@@ -11,42 +11,39 @@ export interface FindWorkerLinkState {
   queryParam: CardListQuery
 }
 
-function open(url: string) {
-  void utils.redirectTo(url)
-}
+const RESULT_LIST = '/pages_a/home/sectioncard/sectioncard'
 
 /** The screens the find-workers tab opens, every value put into a query encoded. */
 export function findWorkerLinks({ state, location, queryParam }: FindWorkerLinkState) {
-  function chooseCity() {
-    const { province, city } = location.value
-    open(`/pages_a/home/choose-cardcity/choose-cardcity?${stringifyQuery({ province: province ?? '', city: city ?? '' })}`)
+  return {
+    chooseCity() {
+      const { province, city } = location.value
+      openWithEveryKey('/pages_a/home/choose-cardcity/choose-cardcity', { province: province ?? '', city: city ?? '' })
+    },
+    toSearch: () => openScreen(RESULT_LIST, { title: '找工人' }),
+    toSection: (category: TopCategory) => openScreen(RESULT_LIST, { title: category?.name, cardId: category?.id }),
+    toCardSearch() {
+      const { clearingForm, classifyIds, min, max, ageMin, ageMax, sex, nation, workAgeMin, workAgeMax, distance } = queryParam
+      openWithEveryKey('/pages_a/home/cardsearch/cardsearch', {
+        clearingForm,
+        classifyIds,
+        min,
+        max,
+        ageMin,
+        ageMax,
+        sex,
+        nation,
+        workAgeMin,
+        workAgeMax,
+        distance,
+        classifyname: state.classifyname,
+      })
+    },
+    /** The picker opens on the last choice: its category, craft and labels as the main query holds them. */
+    toWorkType() {
+      const { firstCraftId, craftId, labelId } = queryParam
+      openWithEveryKey('/pages_a/home/choiceWorkType/choiceWorkType', { workzId: firstCraftId, craftId, craftLabelIds: labelId })
+    },
+    toDetail: (row: CardListItem) => openDetailFromList('card', row),
   }
-
-  const toSearch = () => open(`/pages_a/home/sectioncard/sectioncard?${utils.$json2Query({ title: '找工人' })}`)
-
-  function toSection(category: TopCategory) {
-    open(`/pages_a/home/sectioncard/sectioncard?${utils.$json2Query({ title: category?.name, cardId: category?.id })}`)
-  }
-
-  function toCardSearch() {
-    const { clearingForm, classifyIds, min, max, ageMin, ageMax, sex, nation, workAgeMin, workAgeMax, distance } = queryParam
-    // Every key goes, empty ones too, so the filter page starts from exactly these values.
-    open(
-      `/pages_a/home/cardsearch/cardsearch?${stringifyQuery({ clearingForm, classifyIds, min, max, ageMin, ageMax, sex, nation, workAgeMin, workAgeMax, distance, classifyname: state.classifyname })}`,
-    )
-  }
-
-  /** The picker opens on the last choice: its category, craft and labels as the main query holds them. */
-  function toWorkType() {
-    const { firstCraftId, craftId, labelId } = queryParam
-    open(`/pages_a/home/choiceWorkType/choiceWorkType?${stringifyQuery({ workzId: firstCraftId, craftId, craftLabelIds: labelId })}`)
-  }
-
-  function toDetail(row: CardListItem) {
-    if (!row || row.id === undefined || row.id === null || row.id === ('' as unknown)) return
-    utils.$clicktoweb(5, '查看工人', row.id)
-    open(`/pages_a/home/carddetail/carddetail?${utils.$json2Query({ id: row.id })}`)
-  }
-
-  return { chooseCity, toSearch, toSection, toCardSearch, toWorkType, toDetail }
 }

@@ -1,11 +1,12 @@
 import type { CardFilter, CardListQuery } from '@/types/card'
 import type { WorkTypeChoice, WorkTypeNode } from '@/types/recruit'
 import type { BrowsedPlace, PlaceKeys } from '@/lib/place/browse-place'
-import { filled, nonZeroId, present } from '@/lib/format/filters'
+import { blankOrZero, filled, nonZeroId, present, wholeNumberOf } from '@/lib/format/values'
 import { URGENT_TAB } from '@/lib/lists/use-list-defaults'
+import { SORT_COLUMN } from '@/lib/lists/sort-columns'
 
 const blankQuery = (): CardListQuery => ({
-  orderByCloum: 1,
+  orderByCloum: SORT_COLUMN.nearby,
   urgentStatus: '',
   firstCraftId: '',
   craftId: '',
@@ -41,17 +42,15 @@ export function applyCardTab(main: CardListQuery, index: number): void {
   main.urgentStatus = index === URGENT_TAB ? 1 : 0
 }
 
-/** The number 0, the text "0", the empty text or nothing: no choice. */
-const zeroish = (v: unknown) => !present(v) || String(v) === '0'
 /** A bound read as a whole number that is not 0. */
-const nonZero = (v: unknown) => (parseInt(String(v ?? ''), 10) || 0) !== 0
+const boundSet = (v: unknown) => wholeNumberOf(v) !== 0
 
 const COPIED = ['clearingForm', 'classifyIds', 'min', 'max', 'ageMin', 'ageMax', 'workAgeMin', 'workAgeMax', 'distance'] as const
 
 /** The filter page's choice applied to a card list query; the page sends no radius, so the radius empties. */
 export function applyCardFilter(query: CardListQuery, filter: CardFilter): void {
   for (const key of COPIED) query[key] = filled(filter[key])
-  query.sex = zeroish(filter.sex) ? '' : filter.sex!
+  query.sex = blankOrZero(filter.sex) ? '' : filter.sex!
   // Only the number 0 means "any" here; the text "0" goes to the server as it came.
   query.nation = !present(filter.nation) || filter.nation === 0 ? '' : filter.nation!
 }
@@ -65,10 +64,10 @@ export function cardFilterCount(filter: CardFilter, countKinds = true): number {
   let n = 0
   if (countKinds && present(filter.clearingForm)) n++
   if (countKinds && present(filter.classifyIds)) n++
-  if (nonZero(filter.min) || nonZero(filter.max)) n++
-  if (nonZero(filter.workAgeMin) || nonZero(filter.workAgeMax)) n++
-  if (!zeroish(filter.sex)) n++
-  if (nonZero(filter.ageMin) || nonZero(filter.ageMax)) n++
+  if (boundSet(filter.min) || boundSet(filter.max)) n++
+  if (boundSet(filter.workAgeMin) || boundSet(filter.workAgeMax)) n++
+  if (!blankOrZero(filter.sex)) n++
+  if (boundSet(filter.ageMin) || boundSet(filter.ageMax)) n++
   return n
 }
 

@@ -4,8 +4,11 @@ import { utils } from '@/lib/utils'
 import { WORKER } from '@/lib/session/identity'
 import { useSimilarList } from '@/lib/lists/use-similar-list'
 import { usePullDownSearch } from '@/lib/lists/use-pull-down-search'
+import { usePublishGate } from '@/lib/records/use-publish-gate'
+import { POST_FORM_ROUTE } from '@/lib/records/form-routes'
+import { filterHandBack } from '@/lib/lists/filter-hand-back'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/lists/pinned-rows'
-import { emptyPlace, placeCaption, storeFixedPlace, withPlace, type BrowsedPlace } from '@/lib/place/browse-place'
+import { emptyPlace, placeCaption, relocate, withPlace, type BrowsedPlace } from '@/lib/place/browse-place'
 import { RECOMMENDED_TAB, URGENT_TAB, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/lists/use-list-defaults'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
@@ -25,13 +28,13 @@ import {
   workTypeCaption,
 } from './find-worker-query'
 import { findWorkerLinks } from './find-worker-links'
-import { usePublishGate } from './use-publish-gate'
 
 const MAIN_PAGE_SIZE = 25
 const SIMILAR_PAGE_SIZE = 5
 /** The nav bar turns opaque from this much scroll on. */
 const OPAQUE_FROM_PX = 20
 const WORKER_INTERSTITIAL = '/pages_a/home/workerbefore'
+const POST_MANAGER = '/pages_a/mine/worker-manage/worker-manage'
 
 const LIST_TITLE: readonly ListTab[] = [
   { id: URGENT_TAB, name: '加急专区' },
@@ -58,7 +61,7 @@ export function useFindWorker(elements: PinnedSlots) {
   const hot = useHotActivity()
   const feedback = useFeedbackOverlay()
   const gold = useGoldEntry({ shownAtStart: true })
-  const gate = usePublishGate()
+  const gate = usePublishGate({ checkPath: '/api/recruit/check', form: POST_FORM_ROUTE, manager: POST_MANAGER, realNameFirst: true })
   const links = findWorkerLinks({ state, location, queryParam })
 
   const lists = useSimilarList<CardListItem>({
@@ -79,7 +82,7 @@ export function useFindWorker(elements: PinnedSlots) {
   // ----- defaults and place -----
 
   const defaults = useListDefaults({
-    type: 1,
+    side: 'card',
     level: 'city',
     location,
     search,
@@ -97,13 +100,9 @@ export function useFindWorker(elements: PinnedSlots) {
     },
   })
 
-  /** The city of a position fix; without one (a failed fix) the list is nationwide. */
+  /** A position fix: the list of its city; without one (a failed fix) the list is nationwide. */
   async function relocation() {
-    const place = await utils.getLocation()
-    if (place) {
-      location.value = { ...place, district: '' }
-      storeFixedPlace(place)
-    }
+    await relocate(location)
     void search()
   }
 
@@ -120,16 +119,17 @@ export function useFindWorker(elements: PinnedSlots) {
     void search()
   }
 
-  function applyFilter(filter: CardFilter | null | undefined, countKinds: boolean) {
-    const f = filter && typeof filter === 'object' ? filter : {}
-    applyCardFilter(queryParam, f)
-    applyCardFilter(queryParamtwo, f)
-    state.classifyname = typeof f.classifyname === 'string' ? f.classifyname : ''
-    state.saixuannumber = cardFilterCount(f, countKinds)
-    void search()
-  }
-
-  const changeShaiXuan = (filter: CardFilter | null | undefined) => applyFilter(filter, true)
+  const handBack = (countKinds: boolean) =>
+    filterHandBack<CardFilter>({
+      apply(f) {
+        applyCardFilter(queryParam, f)
+        applyCardFilter(queryParamtwo, f)
+      },
+      count: (f) => cardFilterCount(f, countKinds),
+      state,
+      search,
+    })
+  const changeShaiXuan = handBack(true)
 
   function getworkTypez(choice: WorkTypeChoice | null | undefined) {
     applyCardWorkType(workType, queryParam, queryParamtwo, choice && typeof choice === 'object' ? choice : null)
@@ -138,7 +138,7 @@ export function useFindWorker(elements: PinnedSlots) {
 
   // No screen sends these two today; the tab still answers them as it answers its pickers.
   usePageEvent<WorkTypeChoice | null>('workTypez', getworkTypez)
-  usePageEvent<CardFilter | null>('cardSearch', (filter) => applyFilter(filter, false))
+  usePageEvent<CardFilter | null>('cardSearch', handBack(false))
 
   // ----- lifecycle -----
 
@@ -149,7 +149,7 @@ export function useFindWorker(elements: PinnedSlots) {
 
   onShow(() => {
     if (utils.isIdentity(WORKER)) void utils.redirectTo(WORKER_INTERSTITIAL)
-    void fetchCategories(0).then((rows) => (list.value = rows))
+    void fetchCategories('card').then((rows) => (list.value = rows))
     defaults.adoptStoredPlace()
   })
 
@@ -172,11 +172,11 @@ export function useFindWorker(elements: PinnedSlots) {
     pager,
     pagertwo,
     showSimilar,
+    hot,
+    feedback,
+    gold,
     gate,
-    ...hot,
-    ...feedback,
-    ...gold,
-    ...links,
+    links,
     changeTitle,
     changeTag,
     changeShaiXuan,

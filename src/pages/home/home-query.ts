@@ -1,6 +1,6 @@
 import type { RecruitFilter, RecruitListQuery, WorkTypeChoice } from '@/types/recruit'
 import type { BrowsedPlace, PlaceKeys } from '@/lib/place/browse-place'
-import { filled, nonZeroId, present } from '@/lib/format/filters'
+import { filled, nonZeroId, present, wholeNumberOf } from '@/lib/format/values'
 import { RECOMMENDED_TAB, URGENT_TAB } from '@/lib/lists/use-list-defaults'
 import type { ListTab } from '@/components/list-tabs/list-tabs'
 
@@ -76,9 +76,6 @@ export function stripScrollLeft(widths: readonly number[], index: number, tabCou
   return before + (widths[index] ?? 0) / 2 - view / 5
 }
 
-/** A whole number above 0 in a pay bound. */
-const positive = (v: unknown) => (parseInt(String(v ?? ''), 10) || 0) > 0
-
 /** The filter page's choice applied to a list query. */
 export function applyFilter(query: RecruitListQuery, filter: RecruitFilter): void {
   query.clearingForm = filled(filter.clearingForm)
@@ -92,7 +89,7 @@ export function applyFilter(query: RecruitListQuery, filter: RecruitFilter): voi
 /** Active filter groups: a pay range, a radius, an employer kind other than "不限". */
 export function filterCount(filter: RecruitFilter): number {
   let n = 0
-  if (positive(filter.min) || positive(filter.max)) n++
+  if (wholeNumberOf(filter.min) > 0 || wholeNumberOf(filter.max) > 0) n++
   if (present(filter.distance)) n++
   // A missing kind filters nothing, like "不限".
   if (present(filter.firmApproveStatus) && String(filter.firmApproveStatus) !== '2') n++

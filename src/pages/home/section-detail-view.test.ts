@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { RecruitDetail } from '@/types/recruit'
 import { recruitDetail } from '../../../test/fixtures'
 import { pictureList } from '@/components/detail-parts/detail-view'
-import { detailView } from './section-detail-view'
+import { postDetailView } from './section-detail-view'
 
-const view = (overrides: Partial<RecruitDetail>) => detailView(recruitDetail(overrides), '/default-avatar.svg')
+const view = (overrides: Partial<RecruitDetail>) => postDetailView(recruitDetail(overrides), '/default-avatar.svg')
 
 describe('what the post detail shows of its record', () => {
   it.each([

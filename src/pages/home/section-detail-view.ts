@@ -1,12 +1,9 @@
 import { payText } from '@/lib/records/pay-text'
 import { formatName } from '@/lib/format/format'
-import { bodyView, is, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
+import { bodyView, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { RecruitDetail, WorkSite } from '@/types/recruit'
-import { asText } from '@/lib/format/values'
+import { asText, is, nonZero } from '@/lib/format/values'
 import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/records/post-requirements'
-
-/** A bound that is there: neither empty nor 0. */
-const isSet = (v: unknown): boolean => asText(v) !== '' && Number(v) !== 0
 
 /** The company line: the name, and what stands beside it. */
 export interface CompanyLine {
@@ -14,7 +11,7 @@ export interface CompanyLine {
   chip: 'verify-link' | 'verified' | 'unverified' | null
 }
 
-export interface DetailView extends PersonView, BodyView {
+export interface PostDetailView extends PersonView, BodyView {
   company: CompanyLine | null
   mapAddress: string
   distance: string
@@ -26,12 +23,12 @@ const NATION = NATION_CAPTIONS.map((c) => `民族：${c}`)
 
 function requirements(r: RecruitDetail): string[] {
   const chips: string[] = []
-  if (isSet(r.maxAge)) chips.push(`年龄：${asText(r.minAge)}-${asText(r.maxAge)}岁`)
+  if (nonZero(r.maxAge)) chips.push(`年龄：${asText(r.minAge)}-${asText(r.maxAge)}岁`)
   const sex = SEX.findIndex((_, i) => is(r.sex, i))
   if (sex >= 0) chips.push(SEX[sex])
   const nation = NATION.findIndex((_, i) => is(r.nation, i))
   if (nation >= 0) chips.push(NATION[nation])
-  if (isSet(r.jobAgeEnd)) chips.push(`工龄：${asText(r.jobAge)}-${asText(r.jobAgeEnd)}年`)
+  if (nonZero(r.jobAgeEnd)) chips.push(`工龄：${asText(r.jobAge)}-${asText(r.jobAgeEnd)}年`)
   return chips
 }
 
@@ -45,7 +42,7 @@ function company(r: RecruitDetail, own: boolean): CompanyLine | null {
 }
 
 /** What the detail shows of one answer; anything missing shows as nothing. */
-export function detailView(r: RecruitDetail, defaultAvatar: string): DetailView {
+export function postDetailView(r: RecruitDetail, defaultAvatar: string): PostDetailView {
   const own = is(r.isOwn, 1)
   const firstSite: WorkSite | null | undefined = Array.isArray(r.coversList) ? r.coversList[0] : undefined
   return {

@@ -4,7 +4,7 @@
  */
 import type { AreaNode } from '@/types/area'
 import type { CraftTree } from '@/types/craft'
-import { present } from '@/lib/format/filters'
+import { present } from '@/lib/format/values'
 
 /** The drop-down panels, by their place in the filter bar. */
 export const PANEL = { sort: 0, area: 1, workType: 2, more: 3 } as const

@@ -43,7 +43,6 @@ export interface SectionCardItem {
   matchRate?: number | string
 }
 
-export const isOne = (v: unknown) => String(v ?? '') === '1'
 /** Only texts go into a row's label strip. */
 export const labelTexts = (labels: unknown): string[] => (Array.isArray(labels) ? labels.filter((l): l is string => typeof l === 'string' && l !== '') : [])
 export const placeText = (row: { province?: string; city?: string; district?: string }) =>

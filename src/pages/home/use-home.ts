@@ -8,9 +8,12 @@ import { useIosSwitch } from '@/lib/app/use-ios-switch'
 import { useHotActivity } from '@/components/hot-activity/use-hot-activity'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
-import { emptyPlace, placeCaption, storeFixedPlace, withPlace, type BrowsedPlace } from '@/lib/place/browse-place'
+import { emptyPlace, placeCaption, relocate, withPlace, type BrowsedPlace } from '@/lib/place/browse-place'
 import { RECOMMENDED_TAB, URGENT_TAB, fetchCategories, locationAuthorized, useListDefaults } from '@/lib/lists/use-list-defaults'
 import { usePullDownSearch } from '@/lib/lists/use-pull-down-search'
+import { usePublishGate } from '@/lib/records/use-publish-gate'
+import { CARD_FORM_ROUTE } from '@/lib/records/form-routes'
+import { filterHandBack } from '@/lib/lists/filter-hand-back'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/lists/pinned-rows'
 import type { PlaceRecord } from '@/types/place'
 import type { Banner, RecruitFilter, RecruitListItem, TopCategory, WorkTypeChoice } from '@/types/recruit'
@@ -21,7 +24,7 @@ import { homeLinks } from './home-links'
 import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
 import { recordsOf } from '@/lib/format/values'
 
-export const HOME_ROUTE = 'pages/home/home'
+const HOME_ROUTE = 'pages/home/home'
 const MAIN_PAGE_SIZE = 25
 const SIMILAR_PAGE_SIZE = 10
 /** The nav bar turns opaque from this much scroll on. */
@@ -38,7 +41,6 @@ export function useHome(elements: PinnedSlots) {
     temp1: 0,
     temp: 0,
     bgColor: 'transparent',
-    showRemind: false,
   })
   const location = shallowRef<BrowsedPlace>(emptyPlace())
   const queryParam = reactive(mainQuery())
@@ -69,6 +71,7 @@ export function useHome(elements: PinnedSlots) {
   /** The fixed tabs show the categories and banners; an expected-job tab does not. */
   const isHomeTagsList = computed(() => state.titleIndex === URGENT_TAB || state.titleIndex === RECOMMENDED_TAB)
   const links = homeLinks({ state, location, queryParam, swiperList })
+  const gate = usePublishGate({ checkPath: '/api/card/check', form: CARD_FORM_ROUTE, manager: '/pages_a/mine/jobcardlist/jobcardlist' })
 
   // ----- tabs -----
 
@@ -109,7 +112,7 @@ export function useHome(elements: PinnedSlots) {
   // ----- settings and place -----
 
   const defaults = useListDefaults({
-    type: 0,
+    side: 'post',
     level: 'district',
     location,
     search,
@@ -121,16 +124,16 @@ export function useHome(elements: PinnedSlots) {
         return
       }
       void search()
-      if (await locationAuthorized()) relocation()
+      if (await locationAuthorized()) void relocation()
     },
   })
 
-  function relocation() {
-    void utils.getLocation((place) => {
-      location.value = { ...place, district: '' }
-      if (storeFixedPlace(place)) void updateUserLocation()
-      void search()
-    })
+  /** A position fix: the list of its city, and the account's place when it has none. */
+  async function relocation() {
+    const fixed = await relocate(location)
+    if (!fixed) return
+    if (fixed.stored) void updateUserLocation()
+    void search()
   }
 
   async function updateUserLocation() {
@@ -163,14 +166,15 @@ export function useHome(elements: PinnedSlots) {
     void search()
   }
 
-  function changeShaiXuan(filter: RecruitFilter | null | undefined) {
-    const f = filter && typeof filter === 'object' ? filter : {}
-    applyFilter(queryParam, f)
-    applyFilter(queryParamtwo, f)
-    state.classifyname = typeof f.classifyname === 'string' ? f.classifyname : ''
-    state.saixuannumber = filterCount(f)
-    void search()
-  }
+  const changeShaiXuan = filterHandBack<RecruitFilter>({
+    apply(f) {
+      applyFilter(queryParam, f)
+      applyFilter(queryParamtwo, f)
+    },
+    count: filterCount,
+    state,
+    search,
+  })
 
   function getworkTypez(choice: WorkTypeChoice | null | undefined) {
     applyWorkType(queryParam, choice)
@@ -207,7 +211,7 @@ export function useHome(elements: PinnedSlots) {
     storeReferral(query)
     if (query.gdt_vid) void uploadClickId(query.gdt_vid)
     void loadBanners()
-    void fetchCategories(1).then((rows) => (list.value = rows))
+    void fetchCategories('post').then((rows) => (list.value = rows))
   })
 
   onShow(() => {
@@ -248,16 +252,16 @@ export function useHome(elements: PinnedSlots) {
     pager,
     pagertwo,
     showSimilar,
-    ...hot,
-    ...feedback,
-    ...gold,
-    ...links,
+    hot,
+    feedback,
+    gold,
+    gate,
+    links,
     changeTitle,
     getHomeTagsList,
     changeTag,
     changeShaiXuan,
     getworkTypez,
     changeProcity: defaults.changeProcity,
-    closeRemind: () => (state.showRemind = false),
   }
 }

@@ -5,18 +5,21 @@ import { useIosSwitch } from '@/lib/app/use-ios-switch'
 import { useDetailShare } from '@/lib/records/use-detail-share'
 import { ShareImageType } from '@/lib/records/share-images'
 import { handleNavigation as routeToSite } from '@/lib/place/map-route'
-import { setCollected } from '@/lib/records/collect'
+import { POST_DETAIL_ROUTE } from '@/lib/records/detail-routes'
+import { openScreen } from '@/lib/app/screen-links'
+import { SIDE_CODE } from '@/lib/records/record-side'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, POST_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
-import { leaveDetail, useLatestRecord } from '@/components/detail-parts/detail-view'
+import { detailCollect, detailLinks, leaveDetail, useLatestRecord } from '@/components/detail-parts/detail-view'
 import type { RecruitDetail } from '@/types/recruit'
 import type { Location } from '@/types/location'
 import type { PlaceRecord } from '@/types/place'
 import defaultAvatar from '@/static/image/detail/default-avatar.svg?no-inline'
-import { detailView } from './section-detail-view'
+import { postDetailView } from './section-detail-view'
 
-export const SECTION_DETAIL_ROUTE = 'pages/home/section-detail'
+// The page stack names its routes without the leading slash.
+const PAGE_ROUTE = POST_DETAIL_ROUTE.slice(1)
 
 /** The viewer's position the detail is asked with and the route starts from; empty texts while none is held. */
 export interface ViewerLocation {
@@ -37,7 +40,7 @@ function asLocation(place: Partial<Location & PlaceRecord>): ViewerLocation {
 export function useSectionDetail() {
   const state = reactive({
     id: '',
-    type: 0,
+    type: SIDE_CODE.post as number,
     statusBarHeight: 0,
     showCreditPop: false,
   })
@@ -50,19 +53,17 @@ export function useSectionDetail() {
   } = useLatestRecord(() =>
     utils.get<RecruitDetail | null>(`/api/recruit/detail/${encodeURIComponent(state.id)}`, { lat: location.value.latitude, lng: location.value.longitude }),
   )
-  const view = computed(() => (recruitForm.value ? detailView(recruitForm.value, defaultAvatar) : null))
+  const view = computed(() => (recruitForm.value ? postDetailView(recruitForm.value, defaultAvatar) : null))
 
   // Their load hooks run in the order of the screen's opening: the iOS switch, then the share pictures.
   const { iosVersion } = useIosSwitch()
   const sharing = useDetailShare({ imageType: ShareImageType.RecruitDetail, summary: () => '详情', fallbackImage: defaultAvatar })
 
-  const leftBack = leaveDetail
-
   const gate = useContactGate({
     id: () => state.id,
     caller: () => (recruitForm.value ? { memberFlag: recruitForm.value.cardVipFlag, freeCallCount: recruitForm.value.freeCallCount } : null),
     // Opened as a card's page, the contact is recorded in the card family; the number is always the post's.
-    side: () => (state.type === 1 ? { ...POST_CONTACT, contactPath: CARD_CONTACT.contactPath } : POST_CONTACT),
+    side: () => (state.type === SIDE_CODE.card ? { ...POST_CONTACT, contactPath: CARD_CONTACT.contactPath } : POST_CONTACT),
     iosVersion,
   })
 
@@ -71,12 +72,12 @@ export function useSectionDetail() {
     id: () => recruitForm.value?.id,
     iosVersion,
     reload: getRecruitInfo,
-    leave: leftBack,
+    leave: leaveDetail,
   })
 
   onLoad((query) => {
     state.statusBarHeight = getSystemInfoSync().statusBarHeight
-    state.type = Number(query.type) || 0
+    state.type = Number(query.type) || SIDE_CODE.post
     state.id = query.id ?? ''
     void utils.getLocation((place) => {
       if (!place) return
@@ -88,7 +89,7 @@ export function useSectionDetail() {
 
   usePageEvent<Partial<Location & PlaceRecord> | null>('updateLocation', (place) => {
     // Taken only while this screen is the journey's root; the next load sends it.
-    if (place && typeof place === 'object' && utils.isCurrentPage(SECTION_DETAIL_ROUTE)) location.value = asLocation(place)
+    if (place && typeof place === 'object' && utils.isCurrentPage(PAGE_ROUTE)) location.value = asLocation(place)
   })
 
   onShow(() => {
@@ -98,24 +99,11 @@ export function useSectionDetail() {
   // After the post's own load, as the screen asks at every show.
   const feedback = useFeedbackOverlay()
 
-  /** The post is not loaded again: the flag changes here. */
-  async function changeCollect(collected: boolean) {
-    if (!(await setCollected('/api/recruit', state.id, collected)) || !recruitForm.value) return
-    recruitForm.value = { ...recruitForm.value, collectFlag: collected ? 1 : 0 }
-  }
-  const collect = () => changeCollect(true)
-  const notCollect = () => changeCollect(false)
-
-  function open(url: string) {
-    void utils.redirectTo(url)
-  }
+  const { collect, notCollect } = detailCollect('post', () => state.id, recruitForm)
 
   const links = {
-    toPersonalCenter: () => open(`/pages_a/mine/personalcenter/personalcenter?${utils.$json2Query({ type: 0, id: recruitForm.value?.accountId })}`),
-    toRealNameAuth: () => open('/pages_a/mine/real-name-auth/real-name-auth'),
-    toBusinessAuth: () => open('/pages_a/mine/business-auth'),
-    toComplain: () => open(`/pages_a/home/complain/complain?${utils.$json2Query({ type: 0, id: recruitForm.value?.id })}`),
-    toAntifraud: () => open('/pages_a/mine/antifraud/antifraud'),
+    ...detailLinks('post', () => recruitForm.value),
+    toBusinessAuth: () => openScreen('/pages_a/mine/business-auth'),
   }
 
   function handleNavigation() {
@@ -137,11 +125,11 @@ export function useSectionDetail() {
     gate,
     owner,
     feedback,
-    leftBack,
+    links,
+    leftBack: leaveDetail,
     collect,
     notCollect,
     handleNavigation,
     previewPicture,
-    ...links,
   }
 }

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { makePhoneCall, onLoad, reLaunch, reportError, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
-import { SIGN_IN_ROUTE } from '@/lib/session/session'
+import { FROZEN_MET, SIGN_IN_ROUTE } from '@/lib/session/session'
 import { asText } from '@/lib/format/values'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
 
@@ -10,7 +10,7 @@ import { LIST_TAB, WORKER } from '@/lib/session/identity'
 export function useFreezePage() {
   const state = reactive({ phone: '', isLogin: 0 as number | string, leaving: false })
   // The address carries "1" as text; it counts as 1.
-  const metWhileSigningIn = () => Number(state.isLogin) === 1
+  const metWhileSigningIn = () => Number(state.isLogin) === FROZEN_MET.signingIn
 
   async function loadServicePhone() {
     try {

@@ -14,7 +14,8 @@ import {
   type PageQuery,
 } from '@/platform'
 import { utils } from '@/lib/utils'
-import { asText } from '@/lib/format/values'
+import { asText, is } from '@/lib/format/values'
+import { FROZEN_MET, FROZEN_ROUTE, SIGN_IN_HOST_TYPE } from '@/lib/session/session'
 import { LIST_TAB, WORKER, removeIdentity } from '@/lib/session/identity'
 import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
 import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
@@ -22,7 +23,7 @@ import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
 const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
-const FROZEN_SIGN_IN_ROUTE = '/pages/login/freeze-page?isLogin=1'
+const FROZEN_SIGN_IN_ROUTE = `${FROZEN_ROUTE}?isLogin=${FROZEN_MET.signingIn}`
 const SMS_IDENTITY_CHECK_MS = 100
 const IDENTITY_CHECK_MS = 1500
 
@@ -60,12 +61,11 @@ interface WechatAnswer {
 
 const fields = <T extends object>(data: unknown): Partial<T> => (data && typeof data === 'object' ? (data as Partial<T>) : {})
 /** 1 as the server may write it: the number or its text. */
-const isOne = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 1
 
 /** The token of an answer that signed the user in, or '' for a refusal. */
 function signedInToken(data: unknown): string {
   const answer = fields<SignInAnswer>(data)
-  return isOne(answer.state) ? asText(answer.token) : ''
+  return is(answer.state, 1) ? asText(answer.token) : ''
 }
 
 function storedText(key: string): string {
@@ -93,7 +93,7 @@ export interface PageCalls {
 export function createSignInHost(page: PageCalls) {
   const state = reactive<SignInHostState>({
     webviewUrl: '',
-    type: 0,
+    type: SIGN_IN_HOST_TYPE.signIn as number,
     openid: '',
     unionid: '',
     inviterId: '',
@@ -109,7 +109,7 @@ export function createSignInHost(page: PageCalls) {
     state.type = Number(query.type)
     state.unionid = query.unionid ?? ''
     state.openid = query.openid ?? ''
-    if (state.type === 1) {
+    if (state.type === SIGN_IN_HOST_TYPE.bindPhone) {
       state.webviewUrl = `${LOCAL_PAGES}phone.html?unionid=${encodeURIComponent(state.unionid)}&openid=${encodeURIComponent(state.openid)}`
     } else {
       state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText(IOS_SWITCH_KEY))}`
@@ -147,7 +147,7 @@ export function createSignInHost(page: PageCalls) {
     try {
       const res = await utils.get<unknown>('/api/account/isRealAuth')
       if (removeIsUser) removeIdentity()
-      await reLaunch(isOne(res.data) ? IDENTITY_CHOOSER_ROUTE : LIST_TAB[WORKER])
+      await reLaunch(is(res.data, 1) ? IDENTITY_CHOOSER_ROUTE : LIST_TAB[WORKER])
     } catch (e) {
       // Signed in, but the app stays here; a new attempt may start.
       signingIn = false
@@ -231,7 +231,7 @@ export function createSignInHost(page: PageCalls) {
       state.unionid = auth.unionid
       const res = await utils.post<WechatAnswer>('/auth/wx/user/loginByOpenidOrUnionId', { openid: auth.openid, unionid: auth.unionid })
       const answer = fields<WechatAnswer>(res.data)
-      if (isOne(answer.status)) {
+      if (is(answer.status, 1)) {
         await redirectTo(FROZEN_SIGN_IN_ROUTE)
         return true
       }
@@ -244,7 +244,7 @@ export function createSignInHost(page: PageCalls) {
       const unionid = asText(answer.unionid)
       const openid = asText(answer.openid)
       // The binding host goes over this one, so the system back returns here.
-      await navigateTo(`/pages/login/webview?unionid=${encodeURIComponent(unionid)}&openid=${encodeURIComponent(openid)}&type=1`)
+      await navigateTo(`/pages/login/webview?unionid=${encodeURIComponent(unionid)}&openid=${encodeURIComponent(openid)}&type=${SIGN_IN_HOST_TYPE.bindPhone}`)
       return false
     })
   }

@@ -4,8 +4,8 @@ import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB, WORKER, type Identity } from '@/lib/session/identity'
 import { CARD_FORM_ROUTE, POST_FORM_ROUTE } from '@/lib/records/form-routes'
 
-export const JOB_CARD_FORM = `${CARD_FORM_ROUTE}?source=standingchoose`
-export const POST_FORM = `${POST_FORM_ROUTE}?source=standingchoose`
+const JOB_CARD_FORM = `${CARD_FORM_ROUTE}?source=standingchoose`
+const POST_FORM = `${POST_FORM_ROUTE}?source=standingchoose`
 
 /** The identity chooser of a first sign-in: the choice decides the first form. */
 export function useStandingChoose() {

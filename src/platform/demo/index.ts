@@ -15,6 +15,7 @@ import type { MiniProgramShare, SystemShare } from '../share'
 import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
+import { configureDemoCamera, previewOpen, registerDemoCamera, savedPictures, type DemoCameraSettings, type SavedPicture } from './camera'
 
 export interface RecordedEvent {
   name: string
@@ -49,6 +50,10 @@ export interface DemoControls {
   systemShares(): SystemShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
+  /** The simulated camera: what it shows, whether it refuses, how slow its snapshots are, whether a preview holds it. */
+  camera: { configure(settings: Partial<DemoCameraSettings>): void; previewOpen(): boolean }
+  /** The pictures saved to the simulated album, oldest first. */
+  savedPictures(): Promise<SavedPicture[]>
 }
 
 declare global {
@@ -79,6 +84,7 @@ export function installDemoPlatform(): void {
   registerDemoWechatShare()
   registerDemoSystemShare()
   registerDemoFaceVerify()
+  registerDemoCamera()
   window.__velquinDemo = {
     navigateTo,
     redirectTo,
@@ -97,5 +103,7 @@ export function installDemoPlatform(): void {
     sharedCards,
     systemShares,
     packageAdded: broadcastPackageAdded,
+    camera: { configure: configureDemoCamera, previewOpen },
+    savedPictures,
   }
 }

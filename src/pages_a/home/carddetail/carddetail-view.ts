@@ -1,9 +1,10 @@
 import { payText } from '@/lib/records/pay-text'
 import { formatName } from '@/lib/format/format'
 import { formatNation } from '@/lib/format/nations'
-import { bodyView, is, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
+import { bodyView, personView, type BodyView, type PersonView } from '@/components/detail-parts/detail-view'
 import type { JobCardDetail } from '@/types/card'
-import { asText } from '@/lib/format/values'
+import { above0, asText, is } from '@/lib/format/values'
+import { sexName } from '@/lib/format/sexes'
 
 export interface CardDetailView extends PersonView, BodyView {
   /** Sex, age, nation and work age, the parts there joined by "·". */
@@ -13,13 +14,10 @@ export interface CardDetailView extends PersonView, BodyView {
   invite: boolean
 }
 
-/** A count that is there: above 0. */
-const above0 = (v: unknown): boolean => asText(v) !== '' && Number(v) > 0
-
 function personLine(r: JobCardDetail): string {
   const parts: string[] = []
-  if (is(r.sex, 1)) parts.push('男')
-  else if (is(r.sex, 2)) parts.push('女')
+  const sex = sexName(r.sex)
+  if (sex) parts.push(sex)
   if (above0(r.age)) parts.push(`${asText(r.age)}岁`)
   const nation = above0(r.nation) ? formatNation(r.nation) : undefined
   if (nation) parts.push(nation)

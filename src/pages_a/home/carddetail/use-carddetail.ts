@@ -4,11 +4,11 @@ import { utils } from '@/lib/utils'
 import { useIosSwitch } from '@/lib/app/use-ios-switch'
 import { useDetailShare } from '@/lib/records/use-detail-share'
 import { ShareImageType } from '@/lib/records/share-images'
-import { setCollected } from '@/lib/records/collect'
+import { openScreen } from '@/lib/app/screen-links'
 import { useFeedbackOverlay } from '@/components/feedback-overlay/use-feedback-overlay'
 import { CARD_CONTACT, useContactGate } from '@/components/contact-gate/use-contact-gate'
 import { useOwnerActions } from '@/components/owner-actions/use-owner-actions'
-import { leaveDetail, useLatestRecord } from '@/components/detail-parts/detail-view'
+import { detailCollect, detailLinks, leaveDetail, useLatestRecord } from '@/components/detail-parts/detail-view'
 import type { JobCardDetail } from '@/types/card'
 import defaultAvatar from '@/static/image/detail/default-avatar.svg?no-inline'
 import { cardDetailView } from './carddetail-view'
@@ -64,14 +64,15 @@ export function useCardDetail() {
   // After the card's own load, as the screen asks at every show.
   const feedback = useFeedbackOverlay()
 
-  /** The card is not loaded again: the flag changes here. */
-  async function changeCollect(collected: boolean) {
-    if (!(await setCollected('/api/card', state.id, collected)) || !cardForm.value) return
-    cardForm.value = { ...cardForm.value, collectFlag: collected ? 1 : 0 }
+  const { collect, notCollect } = detailCollect('card', () => state.id, cardForm)
+
+  const links = {
+    ...detailLinks('card', () => cardForm.value),
+    toSendInvitation: () => openScreen('/pages_a/mine/sendinvitation/sendinvitation', { cardId: cardForm.value?.userId }),
   }
 
-  function open(url: string) {
-    void utils.redirectTo(url)
+  function previewPicture(index: number) {
+    void utils.$previewImage(view.value?.pictures ?? [], index)
   }
 
   return {
@@ -84,15 +85,10 @@ export function useCardDetail() {
     gate,
     owner,
     feedback,
-    getCardInfo,
+    links,
     leftBack: leaveDetail,
-    collect: () => changeCollect(true),
-    notCollect: () => changeCollect(false),
-    previewPicture: (index: number) => void utils.$previewImage(view.value?.pictures ?? [], index),
-    toPersonalCenter: () => open(`/pages_a/mine/personalcenter/personalcenter?${utils.$json2Query({ type: 1, id: cardForm.value?.accountId })}`),
-    toRealNameAuth: () => open('/pages_a/mine/real-name-auth/real-name-auth'),
-    toComplain: () => open(`/pages_a/home/complain/complain?${utils.$json2Query({ type: 1, id: cardForm.value?.id })}`),
-    toAntifraud: () => open('/pages_a/mine/antifraud/antifraud'),
-    toSendInvitation: () => open(`/pages_a/mine/sendinvitation/sendinvitation?${utils.$json2Query({ cardId: cardForm.value?.userId })}`),
+    collect,
+    notCollect,
+    previewPicture,
   }
 }

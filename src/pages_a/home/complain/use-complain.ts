@@ -11,7 +11,7 @@ export interface ComplaintReason {
 
 const reasons = (names: string[]): ComplaintReason[] => names.map((name, i) => ({ name, value: String(i) }))
 
-export const POST_REASONS = reasons([
+const POST_REASONS = reasons([
   '已招满',
   '招工信息作假',
   '招工工种信息和实际不一致',
@@ -24,19 +24,10 @@ export const POST_REASONS = reasons([
   '其他',
 ])
 
-export const CARD_REASONS = reasons([
-  '个人信息造假',
-  '消极怠工',
-  '虚假找工作',
-  '工种信息和实际不一致',
-  '涉嫌欺诈',
-  '涉嫌暗示从事违法犯罪行为',
-  '信息违规',
-  '其他',
-])
+const CARD_REASONS = reasons(['个人信息造假', '消极怠工', '虚假找工作', '工种信息和实际不一致', '涉嫌欺诈', '涉嫌暗示从事违法犯罪行为', '信息违规', '其他'])
 
 /** "其他" closes each list and is the only reason that takes a text. */
-export const OTHER_REASON = '其他'
+const OTHER_REASON = '其他'
 
 /** A complaint about a post (`type` 0) or a job card (`type` 1), sent to the operators. */
 export function useComplain() {

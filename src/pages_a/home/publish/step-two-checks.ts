@@ -1,11 +1,11 @@
-import { isBlank } from '@/lib/records/recruit-post-form'
+import { isBlank, nonZero } from '@/lib/format/values'
 import type { RecruitPost } from '@/types/recruit-post'
 
 /** A positive whole number without a leading zero. */
 const POSITIVE_WHOLE = /^[1-9]\d*$/
 
 /** A requirement bound counts only when it is given and not 0. */
-const bound = (v: unknown) => !isBlank(v) && Number(v) !== 0
+const bound = nonZero
 
 /**
  * The first test the second step's form fails, as its toast, in the order

@@ -8,12 +8,12 @@ import {
   FIRST_SIGN_IN_SOURCE,
   defaultRecruitPost,
   formOfLoaded,
-  isBlank,
   loadRecruitPost,
   loadedLabelIds,
   replaceForm,
   type PostEditType,
 } from '@/lib/records/recruit-post-form'
+import { isBlank } from '@/lib/format/values'
 import { sameId } from '@/lib/records/work-type-choice'
 import { fetchCategories } from '@/lib/lists/use-list-defaults'
 import type { NodeId } from '@/types/craft'
@@ -119,7 +119,7 @@ export function usePublishTwo() {
       // Without an answer the labels still take the usual maximum instead of none at all.
       if (set === undefined) state.labelMax = DEFAULT_COMMON_LABEL_MAX
     })
-    void fetchCategories(1).then((list) => {
+    void fetchCategories('post').then((list) => {
       categories.value = list
       captionCategories()
     })

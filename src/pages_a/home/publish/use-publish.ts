@@ -7,15 +7,16 @@ import {
   FIRST_SIGN_IN_SOURCE,
   defaultRecruitPost,
   formOfLoaded,
-  isBlank,
   loadRecruitPost,
   loadedLabelIds,
   replaceForm,
   stepTwoUrl,
   type PostEditType,
 } from '@/lib/records/recruit-post-form'
+import { isBlank } from '@/lib/format/values'
 import { labelCaption, labelsOf, workTypePickerUrl } from '@/lib/records/work-type-choice'
 import { useWorkTypeEvents } from '@/lib/records/use-work-type-events'
+import { SIDE_CODE } from '@/lib/records/record-side'
 import type { Craft, CraftCategory } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { useLeaveGuard } from './use-leave-guard'
@@ -159,7 +160,7 @@ export function usePublish() {
     fallback: FIND_WORKERS_TAB,
   })
 
-  const toWorkType = () => void utils.redirectTo(workTypePickerUrl(0, form.workzId, form.craftId, form.craftLabelIdList))
+  const toWorkType = () => void utils.redirectTo(workTypePickerUrl(SIDE_CODE.post, form.workzId, form.craftId, form.craftLabelIdList))
   const toActivity = () => void utils.redirectTo(`/pages_a/activity/activityfour/activityfour?${utils.$json2Query({ id: state.workTypeLeft?.activityId })}`)
   const skip = () => void utils.relaunch(FIND_WORKERS_TAB)
   const openStepTwo = (recruitId: unknown) => void utils.redirectTo(stepTwoUrl(recruitId, state.editType, state.sourcePage))

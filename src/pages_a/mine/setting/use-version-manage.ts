@@ -2,6 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { backOrHome, getSystemInfoSync, onShow, openURL, showToast, usePageEvent } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '@/lib/utils'
+import { asText } from '@/lib/format/values'
 import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { marketAddress, newestFor, updatesThroughMarket } from '@/lib/app/app-version'
 import { downloadApp, installApp } from '@/lib/upgrade'
@@ -17,8 +18,6 @@ const emptyForm = (): VersionForm => ({
   iosUpgradeContent: '',
   androidUpgradeContent: '',
 })
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** The footer's progress text for the last reported percent. */
 export function progressText(percent: unknown): string {
@@ -60,7 +59,7 @@ export function useVersionManage() {
     }
     const data = res.data && typeof res.data === 'object' ? res.data : {}
     form.value = { ...emptyForm(), ...data }
-    state.latestVersion = text(newestFor(form.value, getSystemInfoSync().platform).version)
+    state.latestVersion = asText(newestFor(form.value, getSystemInfoSync().platform).version)
     infoArrived = true
     if (upgradeHeld) {
       upgradeHeld = false
@@ -83,7 +82,7 @@ export function useVersionManage() {
   }
 
   function handleUpgrade() {
-    const address = text(form.value.androidInstallationPackage)
+    const address = asText(form.value.androidInstallationPackage)
     if (!address) {
       showToast({ title: '下载链接不存在' })
       return
@@ -115,7 +114,7 @@ export function useVersionManage() {
   function handleInstallApp() {
     if (!state.isDownloadFinish || !state.fileName) return
     void installApp(state.fileName, () => {
-      state.currentVersion = text(newestFor(form.value, state.platform).version)
+      state.currentVersion = asText(newestFor(form.value, state.platform).version)
       backOrHome().catch(reportRejection('version page'))
     })
   }

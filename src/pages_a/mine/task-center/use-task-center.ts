@@ -3,7 +3,7 @@ import { appTimeout, onShow, shareWithSystem, switchTab, usePageTimeout, NO_SHAR
 import { utils } from '@/lib/utils'
 import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { isRecord } from '@/lib/format/values'
-import { downloadPageUrl } from '@/lib/app/download-page'
+import { downloadPageUrl } from '@/lib/records/download-page'
 import { POST_FORM_ROUTE } from '@/lib/records/form-routes'
 import { ShareImageType } from '@/lib/records/share-images'
 import { LEDGER_ROUTE, MALL_ROUTE } from '@/lib/points/routes'

@@ -1,0 +1,25 @@
+import { utils } from '../core/helper-object'
+import { openScreen } from '../app/screen-links'
+import { SIDE_CODE } from './record-side'
+import type { RecordSide } from './owner-operations'
+
+/** The detail screens of a post and of a job card. */
+export const POST_DETAIL_ROUTE = '/pages/home/section-detail'
+export const CARD_DETAIL_ROUTE = '/pages_a/home/carddetail/carddetail'
+
+const DETAIL_ROUTE: Readonly<Record<RecordSide, string>> = { post: POST_DETAIL_ROUTE, card: CARD_DETAIL_ROUTE }
+
+/** The usage report of opening a detail from its list tab (type 4 a post, 5 a card). */
+const LIST_REPORT: Readonly<Record<RecordSide, [type: 4 | 5, describe: string]>> = { post: [4, '查看工作'], card: [5, '查看工人'] }
+
+/** The detail's query: the post detail also hears which side opened it. */
+const detailQuery = (side: RecordSide, id: unknown) => (side === 'post' ? { type: SIDE_CODE.post, id } : { id })
+
+/** A row tapped in a list tab: the usage report, then the detail; a row without an id opens nothing. */
+export function openDetailFromList(side: RecordSide, row: { id?: unknown } | null | undefined): void {
+  const id = row?.id
+  if (id === undefined || id === null || id === '') return
+  const [type, describe] = LIST_REPORT[side]
+  utils.$clicktoweb(type, describe, id as number | string)
+  openScreen(DETAIL_ROUTE[side], detailQuery(side, id))
+}
