@@ -81,6 +81,7 @@ const SCREENS: ScreenCase[] = [
   { url: '/pages_a/pointsmall/point-particular/point-particular' },
   { url: '/pages_a/mine/myaddress/myaddress' },
   { url: '/pages_a/mine/myaddress/addsite/addsite' },
+  { url: '/pages_a/mine/watermark-camera/watermark-camera' },
 ]
 
 const CHENGDU = { province: '四川省', city: '成都市', district: '', districtId: '', latitude: 30.66, longitude: 104.066, address: '' }
