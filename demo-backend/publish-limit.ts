@@ -13,3 +13,11 @@ export function mayPublishPost(store: Store, user: DemoUser): boolean {
   const held = store.data.posts.filter((p) => p.accountId === user.id && COUNTED_STATES.includes(p.statusVal)).length
   return held < MAX_POSTS_WITHOUT_MEMBERSHIP
 }
+
+/** The most job cards one account may hold, whatever their state. */
+const MAX_JOB_CARDS = 3
+
+/** Whether the account may publish another job card: every card it holds counts. */
+export function mayPublishCard(store: Store, userId: number): boolean {
+  return store.data.cards.filter((card) => card.accountId === userId).length < MAX_JOB_CARDS
+}

@@ -15,8 +15,8 @@ export type StoredPost = DemoPost & Record<string, unknown>
 
 const EDIT: OwnerOperation = 2
 
-/** Fields only the server sets; a client's values for them are ignored. */
-const SERVER_FIELDS = [
+/** Fields only the server sets; a client's values for them are ignored (posts and cards alike). */
+export const SERVER_FIELDS = [
   'id',
   'accountId',
   'statusVal',
@@ -35,13 +35,14 @@ const MAX_TITLE = 20
 const MAX_DESCRIPTION = 500
 const MAX_PHOTOS = 9
 const MAX_ADDRESS = 100
-const PAY = /^[1-9]\d{0,6}$/
+/** A positive whole number of up to seven digits. */
+export const PAY = /^[1-9]\d{0,6}$/
 /** The form words its refusals of a post that is gone or another's in its own way. */
 const FORM_REFUSALS = { gone: '招工信息不存在', notYours: '无权操作该招工信息' }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const isEmpty = (v: unknown) => text(v).trim() === ''
-const idList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
+export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+export const isEmpty = (v: unknown) => text(v).trim() === ''
+export const idList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
 
 /**
  * Where an address lies, as a geocoder would place it: the district named in
@@ -61,20 +62,37 @@ function categoryOf(tree: CraftCategoryRow[], craft: CraftRow, sent: number): Cr
   return holding.find((c) => c.id === sent) ?? holding[0]
 }
 
-/** The sent form, checked as the real server checks it, with the ids it indexes made numbers. */
-function checkedForm(store: Store, sent: Record<string, unknown>) {
+/** The work type a form sent, checked against the tree: a known craft, its own labels, one at least when it has any. */
+export function checkedWorkType(store: Store, sent: Record<string, unknown>) {
   const tree = store.data.craftTree
-  const crafts = indexCrafts(tree)
-  if (isEmpty(sent.address)) refuse('请选择地址')
-  if (text(sent.address).length > MAX_ADDRESS) refuse(`工作地点不能超过${MAX_ADDRESS}个字`)
-  const craft = crafts.craft(Number(sent.craftId))
+  const craft = indexCrafts(tree).craft(Number(sent.craftId))
   if (isEmpty(sent.craftId) || !craft) return refuse('请选择工种')
   const labels = idList(sent.craftLabelIdList)
   if (labels.some((id) => !craft.craftLabeList.some((l) => l.id === id))) refuse('工种标签不正确')
   if (craft.craftLabeList.length && !labels.length) refuse('请选择工种下面标签')
+  return { workzId: categoryOf(tree, craft, Number(sent.workzId))!.id, craftId: craft.id, craftLabelIdList: labels }
+}
+
+/** The title, the description and the photos a form sent, within their limits. */
+export function checkTexts(sent: Record<string, unknown>): void {
   if ([...text(sent.selfLabel)].length > MAX_TITLE) refuse(`标题不能超过${MAX_TITLE}个字`)
   if ([...text(sent.detailDesc)].length > MAX_DESCRIPTION) refuse(`详情不能超过${MAX_DESCRIPTION}个字`)
   if (text(sent.selfImg).split(',').filter(Boolean).length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)
+}
+
+/** The common labels a form sent: at most the maximum, those the server knows. */
+export function checkedCommonLabels(store: Store, sent: Record<string, unknown>): number[] {
+  const common = idList(sent.labelIds)
+  if (common.length > MAX_COMMON_LABELS) refuse(`最多选择${MAX_COMMON_LABELS}个标签`)
+  return common.filter((id) => store.data.commonLabels.some((l) => l.id === id))
+}
+
+/** The sent form, checked as the real server checks it, with the ids it indexes made numbers. */
+function checkedForm(store: Store, sent: Record<string, unknown>) {
+  if (isEmpty(sent.address)) refuse('请选择地址')
+  if (text(sent.address).length > MAX_ADDRESS) refuse(`工作地点不能超过${MAX_ADDRESS}个字`)
+  const workType = checkedWorkType(store, sent)
+  checkTexts(sent)
   for (const [field, name] of [
     ['minPay', '最低'],
     ['maxPay', '最高'],
@@ -82,13 +100,9 @@ function checkedForm(store: Store, sent: Record<string, unknown>) {
     if (!isEmpty(sent[field]) && !PAY.test(text(sent[field]))) refuse(`请输入正确的${name}薪资`)
   }
   if (!isEmpty(sent.minPay) && !isEmpty(sent.maxPay) && Number(sent.maxPay) < Number(sent.minPay)) refuse('最高薪资不小于最低薪资')
-  const common = idList(sent.labelIds)
-  if (common.length > MAX_COMMON_LABELS) refuse(`最多选择${MAX_COMMON_LABELS}个标签`)
   return {
-    workzId: categoryOf(tree, craft, Number(sent.workzId))!.id,
-    craftId: craft.id,
-    craftLabelIdList: labels,
-    labelIds: common.filter((id) => store.data.commonLabels.some((l) => l.id === id)),
+    ...workType,
+    labelIds: checkedCommonLabels(store, sent),
     // The form sends no requirement as an empty value; the server keeps it as -1.
     sex: isEmpty(sent.sex) ? -1 : Number(sent.sex),
     shelfDays: Number(sent.shelfDays) > 0 ? Number(sent.shelfDays) : 10,
@@ -96,7 +110,7 @@ function checkedForm(store: Store, sent: Record<string, unknown>) {
 }
 
 /** Every field the owner sent, less those the server owns or computes for display. */
-function ownersFields(sent: Record<string, unknown>): Record<string, unknown> {
+export function ownersFields(sent: Record<string, unknown>): Record<string, unknown> {
   const fields = { ...sent }
   for (const key of [...SERVER_FIELDS, ...VIEW_FIELDS]) delete fields[key]
   return fields
@@ -116,8 +130,11 @@ function placeFor(sent: Record<string, unknown>, before: StoredPost | undefined)
   return placeOfAddress(address) ?? { province: '', city: '', district: '', lat: '' as const, lng: '' as const }
 }
 
-/** The post as the form loads it: the record with its category, craft and label names. */
-function formView(store: Store, post: StoredPost) {
+/** What a form's load adds to a post or card: its category, craft and label names. */
+type FormRecord = Pick<DemoPost, 'workzId' | 'craftId' | 'craftLabelIdList' | 'labelIds'>
+
+/** The post or card as the form loads it: the record with its category, craft and label names. */
+export function formView<R extends FormRecord>(store: Store, post: R) {
   const crafts = indexCrafts(store.data.craftTree)
   return {
     ...post,

@@ -6,10 +6,10 @@ import { cardDetail } from '../card-detail.ts'
 import { ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '../record-routes.ts'
 import { listAnswer, searchContext } from '../search-context.ts'
 import type { DemoCard, Store } from '../store.ts'
+import { mayPublishCard } from '../publish-limit.ts'
+import { cardFormRoutes } from '../card-form.ts'
+import { managedCardRow, ownerList } from '../manage-lists.ts'
 import { cardDropDownList } from '../drop-down-search.ts'
-
-/** The most job cards one account may have published. */
-const MAX_JOB_CARDS = 3
 
 /** `/api/card`: job cards. */
 export function cardRoutes(store: Store) {
@@ -25,16 +25,17 @@ export function cardRoutes(store: Store) {
   app.get('/queryList', (c) => cardDropDownList(c, store))
 
   // 1 while the account may publish another card: every card it holds counts.
-  app.get('/check', signedIn(store), (c) => {
-    const userId = c.var.user.id
-    const held = store.data.cards.filter((card) => card.accountId === userId).length
-    return ok(c, held < MAX_JOB_CARDS ? 1 : 0)
-  })
+  app.get('/check', signedIn(store), (c) => ok(c, mayPublishCard(store, c.var.user.id) ? 1 : 0))
 
   app.get('/detail/:id', (c) => {
     const card = recordOf(cards, c.req.param('id'))
     return ok(c, cardDetail({ ...searchContext(c, store), viewers: store.data.cardViewers }, card))
   })
+
+  // The card form: get/, create, update, getUrgent/ and getCardInfo.
+  app.route('/', cardFormRoutes(store, cards))
+  // The card manager: the caller's own cards, by its tabs.
+  app.get('/jobCardList', signedIn(store), (c) => ownerList(c, store, c.var.user.id, store.data.cards, managedCardRow))
 
   viewerRoutes(app, store, cards)
   ownerRoutes(app, store, cards)

@@ -5,8 +5,8 @@ import { MAX_COMMON_LABELS } from '../seed/common-labels.ts'
 import { MAX_CRAFT_LABELS } from '../seed/crafts.ts'
 import { SETTLE_TYPES } from '../seed/settle-types.ts'
 
-/** The pay units a post may give, in the order the unit picker lists them; "面议" is negotiable. */
-const PAY_UNITS = ['天', '小时', '月', '平方', '面议']
+/** The pay units a post or card may give, in the order the unit picker lists them; "面议" is negotiable. */
+export const PAY_UNITS = ['天', '小时', '月', '平方', '面议']
 
 /** The customer-service line the server hands out. */
 const SERVICE_PHONE = '400-000-1234'

@@ -8,6 +8,7 @@ import { GONE, ownerRoutes, recordOf, viewerRoutes, type RecordFamily } from '..
 import type { DemoPost, Store } from '../store.ts'
 import { recruitFormRoutes } from '../recruit-form.ts'
 import { mayPublishPost, OVER_LIMIT } from '../publish-limit.ts'
+import { managedPostRow, ownerList } from '../manage-lists.ts'
 import { postDropDownList } from '../drop-down-search.ts'
 
 /** `/api/recruit`: recruitment posts. */
@@ -28,6 +29,8 @@ export function recruitRoutes(store: Store) {
   app.get('/queryList', (c) => postDropDownList(c, store))
   // The post form: get/, create, update and getUrgent/.
   app.route('/', recruitFormRoutes(store, posts))
+  // Both post managers: the caller's own posts, by their tabs.
+  app.get('/manageList', signedIn(store), (c) => ownerList(c, store, c.var.user.id, store.data.posts, managedPostRow))
   detailRoutes(app, store, posts)
   return app
 }

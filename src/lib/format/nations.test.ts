@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NATIONS, formatNation } from './nations'
+import { NATIONS, NATIONS_IN_DISPLAY_ORDER, formatNation } from './nations'
 
 describe('the nation table', () => {
   it('holds 57 groups under unique codes 1 to 57, 汉族 first, 土族 at 56 and 其他 last', () => {
@@ -32,5 +32,19 @@ describe('the nation table', () => {
     [[3], undefined],
   ])('formatNation(%o) is %o', (code, name) => {
     expect(formatNation(code)).toBe(name)
+  })
+})
+
+describe('the display order of the pickers', () => {
+  it('offers every group once, by its own code, 汉族 first and 其他 last', () => {
+    expect(NATIONS_IN_DISPLAY_ORDER).toHaveLength(57)
+    expect(new Set(NATIONS_IN_DISPLAY_ORDER.map((r) => r.value)).size).toBe(57)
+    expect(NATIONS_IN_DISPLAY_ORDER.slice(0, 4).map((r) => r.name)).toEqual(['汉族', '阿昌族', '白族', '保安族'])
+    expect(NATIONS_IN_DISPLAY_ORDER.slice(-3)).toEqual([
+      { name: '藏族', value: 4 },
+      { name: '壮族', value: 8 },
+      { name: '其他', value: 57 },
+    ])
+    expect(NATIONS_IN_DISPLAY_ORDER.find((r) => r.name === '回族')?.value).toBe(3)
   })
 })

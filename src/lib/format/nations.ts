@@ -87,3 +87,16 @@ export function formatNation(code: unknown): string | undefined {
   const n = Number(code)
   return Number.isInteger(n) ? NATIONS[n - 1]?.name : undefined
 }
+
+/**
+ * The order in which the pickers offer the groups, by code: 汉族 first, then
+ * the others by the reading of their names, 其他 last. Pickers convert
+ * between an entry and a code by the code, never by position.
+ */
+const DISPLAY_ORDER: readonly NationCode[] = [
+  1, 38, 14, 46, 33, 9, 10, 30, 18, 45, 26, 12, 50, 43, 51, 44, 23, 36, 16, 17, 52, 3, 55, 48, 28, 29, 24, 19, 20, 54, 11, 35, 53, 2, 6, 31, 27, 41, 39, 32, 34,
+  22, 25, 40, 49, 15, 56, 21, 5, 42, 37, 13, 7, 47, 4, 8, 57,
+]
+
+/** Every group once, in the pickers' order. */
+export const NATIONS_IN_DISPLAY_ORDER: readonly NationRow[] = DISPLAY_ORDER.map((code) => NATIONS[code - 1])

@@ -246,3 +246,21 @@ export function managerStatusNote(row: { statusVal?: unknown; finishRecruitTime?
   const when = typeof row.finishRecruitTime === 'string' ? row.finishRecruitTime : ''
   return `${side === 'post' ? '招工于' : '求职于'}${when}结束`
 }
+
+/**
+ * The tabs of the older post manager and the `state` each sends: its own
+ * filter codes, which the server reads with the same key as the manager tabs'.
+ */
+export const OLDER_MANAGER_TABS: readonly { title: string; state: string }[] = [
+  { title: '全部', state: '' },
+  { title: '正在招', state: '0' },
+  { title: '审核中', state: '1' },
+  { title: '未通过', state: '2' },
+  { title: '暂停招工', state: '3' },
+]
+
+/** The review state of a post as the older manager reads it. */
+export const AUDIT_STATUS = { inReview: 0, passed: 1, refused: 2 } as const
+
+/** The older manager's on/off state of a passed post. */
+export const POST_SWITCH = { recruiting: 0, paused: 2 } as const

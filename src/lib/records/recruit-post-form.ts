@@ -1,18 +1,14 @@
 import { stringifyQuery } from '@/platform'
 import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
-import { utils } from '../core/helper-object'
-import { refusalShown } from '../core/rejections'
 import { labelCaption } from './work-type-choice'
-import { isBlank, isRecord, recordsOf } from '../format/values'
+import { isBlank, recordsOf } from '../format/values'
+import { loadOwnRecord, type FormEditType } from './record-form'
 
 export const POST_FORM_STEP_TWO_ROUTE = '/pages_a/home/publish/publishTwo'
 
-/** The source of a form opened by the identity chooser after the first sign-in. */
-export const FIRST_SIGN_IN_SOURCE = 'standingchoose'
-
 /** "create" a new post, "reset" a new post from an old one, empty text an edit. */
-export type PostEditType = 'create' | 'reset' | ''
+export type PostEditType = FormEditType
 
 /** A new post as the first step starts it. */
 export function defaultRecruitPost(): RecruitPost {
@@ -52,12 +48,6 @@ export function defaultRecruitPost(): RecruitPost {
   }
 }
 
-/** Makes the form the given record, dropping the fields it held before. */
-export function replaceForm(form: RecruitPost, next: RecruitPost): void {
-  for (const key of Object.keys(form)) delete form[key]
-  Object.assign(form, next)
-}
-
 /**
  * A loaded post laid over the defaults, the server's fields winning, with
  * the category and the craft's labels taken from the fields only the loaded
@@ -67,7 +57,7 @@ export function formOfLoaded(defaults: RecruitPost, loaded: RecruitPost): Recrui
   const form: RecruitPost = { ...defaults, ...loaded }
   form.workzId = loaded.firstCraftId ?? loaded.workzId ?? ''
   const labels = recordsOf<NonNullable<RecruitPost['craftLabels']>[number]>(loaded.craftLabels)
-  form.craftLabelIdList = labels.map((l) => l?.labelId)
+  form.craftLabelIdList = labels.map((l) => l.labelId)
   form.craftLabelNameStr = labelCaption(labels)
   return form
 }
@@ -76,19 +66,10 @@ export function formOfLoaded(defaults: RecruitPost, loaded: RecruitPost): Recrui
 export const loadedLabelIds = (loaded: RecruitPost): NodeId[] => recordsOf<{ labelId: NodeId }>(loaded.labels).map((l) => l.labelId)
 
 /**
- * The owner's post for the form; null when the call failed (the HTTP layer
- * has said why) or the answer holds no post.
+ * The owner's post for the form; null when the id is no post id, the call
+ * failed (the HTTP layer has said why) or the answer holds no post.
  */
-export async function loadRecruitPost(id: string): Promise<RecruitPost | null> {
-  try {
-    const res = await utils.get<RecruitPost>(`/api/recruit/get/${encodeURIComponent(id)}`)
-    const data = res.data
-    return isRecord<RecruitPost>(data) ? data : null
-  } catch (e) {
-    refusalShown(e)
-    return null
-  }
-}
+export const loadRecruitPost = (id: string): Promise<RecruitPost | null> => loadOwnRecord<RecruitPost>('/api/recruit', id)
 
 export function stepTwoUrl(recruitId: unknown, editType: PostEditType, source: string): string {
   return `${POST_FORM_STEP_TWO_ROUTE}?${stringifyQuery({ recruitId: isBlank(recruitId) ? '' : String(recruitId), editType, source })}`

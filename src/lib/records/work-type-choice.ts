@@ -38,6 +38,13 @@ export function labelCaption(labels: readonly { name?: unknown }[] | null | unde
   return (labels ?? []).map((l) => `${String(l?.name ?? '')}/`).join('')
 }
 
+/** The forms' work-type row: category, craft and the labels' caption; empty until both names are known. */
+export function workTypeCaption(category: unknown, craft: unknown, labels: unknown): string {
+  if (isBlankName(category) || isBlankName(craft)) return ''
+  return `${String(category)}/${String(craft)}${isBlankName(labels) ? '' : `/${String(labels)}`}`
+}
+const isBlankName = (v: unknown) => v === null || v === undefined || String(v) === ''
+
 /** The picker's address with the form's current choice, every value encoded. */
 export function workTypePickerUrl(side: WorkTypeSide, workzId: unknown, craftId: unknown, labelIds: readonly unknown[] | null | undefined): string {
   return `${WORK_TYPE_PICKER_ROUTE}?${stringifyQuery({

@@ -95,9 +95,9 @@ const tap = async (text: string, scope = screen()) => {
 }
 const row = (label: string) =>
   screen()
-    .findAll('.two__row')
+    .findAll('.pick-row')
     .find((r) => r.text().startsWith(label))!
-const rowValue = (label: string) => row(label).find('.two__value').text()
+const rowValue = (label: string) => row(label).find('.pick-row__value').text()
 const openRow = async (label: string) => {
   await row(label).trigger('click')
   await settle()

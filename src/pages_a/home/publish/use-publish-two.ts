@@ -1,41 +1,23 @@
-import { computed, reactive, shallowRef, toRaw } from 'vue'
+import { computed, reactive, toRaw } from 'vue'
 import { onLoad, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
 import { NEGOTIABLE } from '@/lib/records/pay-text'
-import {
-  FIRST_SIGN_IN_SOURCE,
-  defaultRecruitPost,
-  formOfLoaded,
-  loadRecruitPost,
-  loadedLabelIds,
-  replaceForm,
-  type PostEditType,
-} from '@/lib/records/recruit-post-form'
+import { defaultRecruitPost, formOfLoaded, loadRecruitPost, loadedLabelIds, type PostEditType } from '@/lib/records/recruit-post-form'
+import { FIRST_SIGN_IN_SOURCE, replaceForm } from '@/lib/records/record-form'
 import { isBlank } from '@/lib/format/values'
-import { sameId } from '@/lib/records/work-type-choice'
+import { useStepTwoChoices } from '@/lib/records/use-step-two-choices'
 import { fetchCategories } from '@/lib/lists/use-list-defaults'
-import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
-import type { TopCategory } from '@/types/recruit'
 import { NATION_CAPTIONS, SEX_CAPTIONS } from '@/lib/records/post-requirements'
 import { codeOf, firstPositions, type RequirementPicker } from './requirement-options'
 import { stepTwoRefusal } from './step-two-checks'
-import { recordsOf, stringOrNumberText } from '@/lib/format/values'
-
-export interface CommonLabel {
-  id: NodeId
-  name: string
-}
 
 export type StepTwoSheet = RequirementPicker | 'category' | ''
 
 const LEAVE_AFTER_MS = 1000
-const DEFAULT_COMMON_LABEL_MAX = 4
 const FIND_WORKERS_TAB = LIST_TAB[BOSS]
-
-const idsOf = (text: unknown): string[] => (isBlank(text) ? [] : String(text).split(',').filter(Boolean))
 
 /** The second step starts from a form whose requirement and pay fields are empty, not absent. */
 const stepTwoDefaults = (): RecruitPost => ({ ...defaultRecruitPost(), sex: '', unit: '' })
@@ -53,15 +35,8 @@ export function usePublishTwo() {
     sheet: '' as StepTwoSheet,
     /** Where each wheel stands: kept when a picker is cancelled, so it opens there again. */
     positions: firstPositions(),
-    /** The categories marked in the open category sheet. */
-    categoryMarks: [] as string[],
-    /** Until the server says, no label can be marked. */
-    labelMax: null as number | null,
   })
-  const units = shallowRef<string[]>([])
-  const commonLabels = shallowRef<CommonLabel[]>([])
-  const categories = shallowRef<TopCategory[]>([])
-  let postApplied = false
+  const choices = useStepTwoChoices(form, () => fetchCategories('post'))
   const leaveTimer = usePageTimeout(
     () => {
       state.handTimer = false
@@ -74,7 +49,6 @@ export function usePublishTwo() {
   const navTitle = computed(() => (state.editType === 'create' || state.editType === 'reset' ? '完善招工信息' : '修改招工信息'))
   const saveText = computed(() => (isBlank(form.id) ? '发布岗位' : '完善招工信息'))
   const showPay = computed(() => !isBlank(form.unit) && form.unit !== NEGOTIABLE)
-  const labelMaxText = computed(() => state.labelMax ?? DEFAULT_COMMON_LABEL_MAX)
   const rowText = computed(() => ({
     sex: codeOf(SEX_CAPTIONS, form.sex) === null ? '' : form.sexVal,
     workAge: form.workAgeVal,
@@ -83,47 +57,6 @@ export function usePublishTwo() {
     category: isBlank(form.classifyIds) ? '' : form.classifysVal,
     unit: isBlank(form.unit) ? '' : String(form.unit),
   }))
-
-  // A saved label stays marked whichever answer comes first: the marks are read from the form.
-  const isLabelMarked = (label: CommonLabel) => (form.labelIds ?? []).some((id) => sameId(id, label.id))
-  const isCategoryMarked = (category: TopCategory) => state.categoryMarks.some((id) => sameId(id, category.id))
-
-  /** The caption of the saved categories, once both the post and the category list are in. */
-  function captionCategories() {
-    if (!postApplied || !categories.value.length) return
-    const saved = idsOf(form.classifyIds)
-    form.classifysVal = categories.value
-      .filter((c) => saved.some((id) => sameId(id, c.id)))
-      .map((c) => c.name)
-      .join(',')
-  }
-
-  async function loadList<T>(path: string, query: Record<string, unknown> | undefined, take: (data: unknown) => T) {
-    try {
-      const res = await utils.get<unknown>(path, query)
-      return take(res.data)
-    } catch (e) {
-      refusalShown(e)
-      return undefined
-    }
-  }
-
-  function loadLists() {
-    void loadList('/api/config/unit', undefined, (d) => (units.value = Array.isArray(d) ? d.map(stringOrNumberText).filter(Boolean) : []))
-    void loadList('/api/config/getCommonLabelList', undefined, (d) => (commonLabels.value = recordsOf<CommonLabel>(d)))
-    void loadList(
-      '/api/config/maxSelectCommonLabelCount',
-      undefined,
-      (d) => (state.labelMax = Number(d) > 0 ? Math.floor(Number(d)) : DEFAULT_COMMON_LABEL_MAX),
-    ).then((set) => {
-      // Without an answer the labels still take the usual maximum instead of none at all.
-      if (set === undefined) state.labelMax = DEFAULT_COMMON_LABEL_MAX
-    })
-    void fetchCategories('post').then((list) => {
-      categories.value = list
-      captionCategories()
-    })
-  }
 
   function applyLoaded(loaded: RecruitPost) {
     const next = formOfLoaded(stepTwoDefaults(), loaded)
@@ -142,12 +75,17 @@ export function usePublishTwo() {
     next.nationVal = nation === null ? '' : NATION_CAPTIONS[nation]
     next.labelIds = loadedLabelIds(loaded)
     replaceForm(form, next)
-    postApplied = true
-    captionCategories()
+    choices.recordApplied()
   }
 
   async function checkUrgent() {
-    const offer = await loadList('/api/recruit/getUrgent/', { sourceId: state.recruitId }, (d) => d)
+    let offer: unknown
+    try {
+      offer = (await utils.get<unknown>('/api/recruit/getUrgent/', { sourceId: state.recruitId })).data
+    } catch (e) {
+      refusalShown(e)
+      return
+    }
     if (offer !== undefined && offer !== null && offer !== '' && offer !== false && offer !== 0) state.showUrgent = true
   }
 
@@ -155,7 +93,7 @@ export function usePublishTwo() {
     state.sourcePage = query.source ?? ''
     state.recruitId = query.recruitId ?? ''
     state.editType = query.editType === 'create' || query.editType === 'reset' ? query.editType : ''
-    loadLists()
+    choices.load()
     if (!state.recruitId) return
     void loadRecruitPost(state.recruitId).then((loaded) => loaded && applyLoaded(loaded))
     void checkUrgent()
@@ -164,7 +102,7 @@ export function usePublishTwo() {
   // ----- pickers and sheets -----
 
   function openSheet(sheet: StepTwoSheet) {
-    if (sheet === 'category') state.categoryMarks = idsOf(form.classifyIds)
+    if (sheet === 'category') choices.openCategories()
     state.sheet = sheet
   }
   const closeSheet = () => (state.sheet = '')
@@ -205,27 +143,9 @@ export function usePublishTwo() {
   /** A wheel scrolled: its position is kept, applied or not. */
   const keepPosition = (picker: RequirementPicker, values: readonly (number | string)[]) => (state.positions[picker] = [...values])
 
-  function toggleCategory(category: TopCategory) {
-    const id = String(category.id)
-    state.categoryMarks = isCategoryMarked(category) ? state.categoryMarks.filter((m) => !sameId(m, id)) : [...state.categoryMarks, id]
-  }
-
   function confirmCategories() {
-    const marked = categories.value.filter(isCategoryMarked)
-    form.classifyIds = marked.map((c) => c.id).join(',')
-    form.classifysVal = marked.map((c) => c.name).join(',')
+    choices.confirmCategories()
     state.sheet = ''
-  }
-
-  function toggleLabel(label: CommonLabel) {
-    const marked = new Set(commonLabels.value.filter(isLabelMarked))
-    if (marked.has(label)) marked.delete(label)
-    else if (state.labelMax !== null && marked.size < state.labelMax) marked.add(label)
-    else {
-      utils.alert('已到最大选择个数')
-      return
-    }
-    form.labelIds = commonLabels.value.filter((l) => marked.has(l)).map((l) => l.id)
   }
 
   const toggleFold = () => (state.folded = !state.folded)
@@ -260,23 +180,16 @@ export function usePublishTwo() {
   return {
     form,
     state,
-    units,
-    commonLabels,
-    categories,
+    choices,
     navTitle,
     saveText,
     showPay,
-    labelMaxText,
     rowText,
-    isLabelMarked,
-    isCategoryMarked,
     openSheet,
     closeSheet,
     confirmPicker,
     keepPosition,
-    toggleCategory,
     confirmCategories,
-    toggleLabel,
     toggleFold,
     closeUrgent,
     submit,

@@ -3,24 +3,17 @@ import { onLoad, onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
 import { BOSS, LIST_TAB } from '@/lib/session/identity'
-import {
-  FIRST_SIGN_IN_SOURCE,
-  defaultRecruitPost,
-  formOfLoaded,
-  loadRecruitPost,
-  loadedLabelIds,
-  replaceForm,
-  stepTwoUrl,
-  type PostEditType,
-} from '@/lib/records/recruit-post-form'
+import { defaultRecruitPost, formOfLoaded, loadRecruitPost, loadedLabelIds, stepTwoUrl, type PostEditType } from '@/lib/records/recruit-post-form'
+import { FIRST_SIGN_IN_SOURCE, replaceForm } from '@/lib/records/record-form'
 import { isBlank } from '@/lib/format/values'
-import { labelCaption, labelsOf, workTypePickerUrl } from '@/lib/records/work-type-choice'
+import { labelCaption, labelsOf, workTypeCaption, workTypePickerUrl } from '@/lib/records/work-type-choice'
 import { useWorkTypeEvents } from '@/lib/records/use-work-type-events'
+import { useCategoryActivity } from '@/lib/records/use-category-activity'
 import { SIDE_CODE } from '@/lib/records/record-side'
 import type { Craft, CraftCategory } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { useLeaveGuard } from './use-leave-guard'
-import { usePostPhotos } from './use-post-photos'
+import { useFormPhotos } from '@/components/record-form/use-form-photos'
 
 export const MAX_TITLE = 20
 export const MAX_DESCRIPTION = 500
@@ -45,26 +38,18 @@ export function usePublish() {
     sourcePage: '',
     workTypeLeft: null as ChosenCategory | null,
     workTypeData: null as ChosenCraft | null,
-    /** The answer of the category's activity test. */
-    showActivety: false as unknown,
     handTimer: false,
     /** An edit shows its form only once the post is in; one that could not load saves nothing. */
     load: 'ready' as 'ready' | 'loading' | 'failed',
   })
-  const photos = usePostPhotos()
-  let activityAsked = 0
+  const photos = useFormPhotos()
+  const activity = useCategoryActivity()
 
   const isEdit = computed(() => state.editType === '')
   const isFirstSignIn = computed(() => state.sourcePage === FIRST_SIGN_IN_SOURCE)
   const navTitle = computed(() => (isEdit.value ? '修改招工信息' : '发布招工信息'))
   const saveText = computed(() => (isBlank(form.id) ? '发布岗位' : '下一步'))
-  const workTypeText = computed(() => {
-    const category = state.workTypeLeft?.name
-    const craft = state.workTypeData?.name
-    if (!category || !craft) return ''
-    return `${category}/${craft}${form.craftLabelNameStr ? `/${form.craftLabelNameStr}` : ''}`
-  })
-  const showActivity = computed(() => Number(state.showActivety) === 1)
+  const workTypeText = computed(() => workTypeCaption(state.workTypeLeft?.name, state.workTypeData?.name, form.craftLabelNameStr))
 
   function generateDescription() {
     const text = `${String(form.address ?? '')}招${state.workTypeData?.name ?? ''}${String(form.craftLabelNameStr ?? '')}`
@@ -81,22 +66,6 @@ export function usePublish() {
   const describeWhenEmpty = () => describing.start()
   const clearDescription = () => (form.detailDesc = '')
 
-  async function testActivity(activityId: unknown) {
-    const asked = ++activityAsked
-    if (isBlank(activityId)) {
-      state.showActivety = false
-      return
-    }
-    try {
-      const res = await utils.get<unknown>('/api/activityHot/isJoin', { activityId })
-      // A quicker second pick must not be overruled by the first one's answer.
-      if (asked === activityAsked) state.showActivety = res.data
-    } catch (e) {
-      // The entry stays as it was.
-      refusalShown(e)
-    }
-  }
-
   useWorkTypeEvents({
     craft(craft) {
       form.craftId = craft?.id ?? ''
@@ -111,7 +80,7 @@ export function usePublish() {
     category(category) {
       form.workzId = category?.id ?? ''
       state.workTypeLeft = category
-      void testActivity(category?.activityId)
+      void activity.test(category?.activityId)
       describeWhenEmpty()
     },
   })
@@ -161,7 +130,6 @@ export function usePublish() {
   })
 
   const toWorkType = () => void utils.redirectTo(workTypePickerUrl(SIDE_CODE.post, form.workzId, form.craftId, form.craftLabelIdList))
-  const toActivity = () => void utils.redirectTo(`/pages_a/activity/activityfour/activityfour?${utils.$json2Query({ id: state.workTypeLeft?.activityId })}`)
   const skip = () => void utils.relaunch(FIND_WORKERS_TAB)
   const openStepTwo = (recruitId: unknown) => void utils.redirectTo(stepTwoUrl(recruitId, state.editType, state.sourcePage))
   let createdId: unknown = ''
@@ -232,9 +200,8 @@ export function usePublish() {
     navTitle,
     saveText,
     workTypeText,
-    showActivity,
+    activity,
     toWorkType,
-    toActivity,
     generateDescription,
     clearDescription,
     submit,

@@ -9,18 +9,23 @@ const ACCESS_NOTICE = {
   askText: '为了使您能够使用完整反馈上传功能，VelquinAPP需要获取相机相册权限',
 }
 
-/** The photos of a post: up to nine, each added once its own upload has finished. */
-export function usePostPhotos() {
+export interface FormPhotosOptions {
+  /** The phone brands, lower case, on which the notice explains the access first (Huawei and Oppo unless given). */
+  brands?: readonly string[]
+}
+
+/** The photos of a post or a job card: up to nine, each added once its own upload has finished. */
+export function useFormPhotos(options: FormPhotosOptions = {}) {
   const urls = reactive<string[]>([])
 
-  /** The photos of a loaded post; the list stays the same one, so uploads under way still land in it. */
+  /** The photos of a loaded record; the list stays the same one, so uploads under way still land in it. */
   function take(selfImg: unknown) {
     const loaded = typeof selfImg === 'string' && selfImg ? selfImg.split(',').filter(Boolean) : []
     urls.splice(0, urls.length, ...loaded)
   }
 
   async function add() {
-    if (!(await utils.checkCameraAlbumAccess(ACCESS_NOTICE))) return
+    if (!(await utils.checkCameraAlbumAccess({ ...ACCESS_NOTICE, brands: options.brands }))) return
     utils.$chooseImages(urls, MAX_PHOTOS)
   }
 
