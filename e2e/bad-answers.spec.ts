@@ -82,6 +82,11 @@ const SCREENS: ScreenCase[] = [
   { url: '/pages_a/mine/myaddress/myaddress' },
   { url: '/pages_a/mine/myaddress/addsite/addsite' },
   { url: '/pages_a/mine/watermark-camera/watermark-camera' },
+  { url: '/pages_a/mine/worker-manage/worker-manage', stored: BOSS_SIDE },
+  { url: '/pages/mine/worker-manage', stored: BOSS_SIDE },
+  { url: '/pages_a/mine/jobcardlist/jobcardlist' },
+  { url: '/pages_a/mine/jobcard/jobcard' },
+  { url: `/pages_a/mine/jobcard/jobcardTwo?cardId=${CARD}&editType=update` },
 ]
 
 const CHENGDU = { province: '四川省', city: '成都市', district: '', districtId: '', latitude: 30.66, longitude: 104.066, address: '' }
