@@ -42,6 +42,8 @@ export interface Scenario {
   iosSwitch?: 0 | 1
   /** Answer the app server's paths (or the ones named) the way a server does on a bad day. */
   badAnswer?: BadAnswerScenario | null
+  /** The lottery-ticket activity has ended: no list offers it. */
+  goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
   weatherWithoutNow?: boolean
 }
