@@ -16,6 +16,7 @@ import { seedPoints } from './seed/points.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
+import { seedHelpArticles } from './seed/help-articles.ts'
 import type { BadAnswerScenario } from './bad-answers.ts'
 
 export interface RecordedRequest {
@@ -126,6 +127,10 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
+    /** The help centre's articles. */
+    helpArticles: seedHelpArticles(now),
+    /** How many times the city group ticker's notices were asked for. */
+    cityGroupLampCalls: 0,
   }
 }
 

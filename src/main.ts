@@ -3,7 +3,8 @@ import './static/style/global.css'
 import './static/style/common.css'
 import 'virtual:utility-classes.css'
 import '@/platform/feedback-styles'
-import { setGlobalData, startPlatform } from '@/platform'
+import { setGlobalData, setSupportChatAccount, startPlatform } from '@/platform'
+import { config } from '@/app/config'
 import { routes, ENTRY_ROUTE } from '@/app/routes'
 import { tabBar } from '@/app/tab-bar'
 import { shareMixin } from '@/app/share-mixin'
@@ -12,6 +13,8 @@ import { installGlobals } from '@/app/globals'
 import { initialGlobalData } from '@/app/global-data'
 import { printStartupBanner } from '@/app/banner'
 import { androidPrivacyConsent } from '@/app/privacy-consent'
+import { loadUtilityFamilies } from '@/app/utility-families'
+import { firstScreenMounted, whenFirstScreenSettled } from '@/app/after-first-screen'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
 
 async function main() {
@@ -20,6 +23,7 @@ async function main() {
     installDemoPlatform()
   }
   setGlobalData(initialGlobalData())
+  setSupportChatAccount(config.supportChatAccount)
   printStartupBanner()
   await startPlatform({
     routes,
@@ -34,6 +38,8 @@ async function main() {
     // A screen opened alone (a link, a push, a reload) goes back to the find-work tab.
     homeRoute: LIST_TAB[WORKER],
   })
+  void whenFirstScreenSettled().then(() => loadUtilityFamilies())
+  void firstScreenMounted()
 }
 
 void main()

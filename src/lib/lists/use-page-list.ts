@@ -2,15 +2,30 @@ import { reactive, shallowReactive } from 'vue'
 import { utils } from '../core/helper-object'
 import { createPager, type PageQuery } from './pager'
 
+export interface PageListOptions {
+  /**
+   * Where the list ends: at a short page (`$pagerlg`, only the page keys and
+   * the query sent) or at the answer's total (`$pager`, with the sort
+   * columns and the cached position too).
+   */
+  endAt?: 'shortPage' | 'total'
+}
+
 /**
- * A list of one server path, page by page, ending at a short page. It sends
- * only the page keys and the screen's query; rows are read as they arrive,
- * and a row that is no record is left out. A reload drops the answer of the
- * query it left (another tab, a show), and the page number rises only with
- * a page that arrived, so a reach-bottom while a page loads asks nothing.
+ * A list of one server path, page by page. Rows are read as they arrive, and
+ * a row that is no record is left out. A reload drops the answer of the query
+ * it left (another tab, a show), and the page number rises only with a page
+ * that arrived, so a reach-bottom while a page loads asks nothing.
  */
-export function usePageList<Row>(path: string, pageSize: number, read: (raw: unknown) => Row | null, query: () => PageQuery = () => ({})) {
-  const pager = reactive(createPager<unknown>(pageSize, { pagingOnly: true }))
+export function usePageList<Row>(
+  path: string,
+  pageSize: number,
+  read: (raw: unknown) => Row | null,
+  query: () => PageQuery = () => ({}),
+  options: PageListOptions = {},
+) {
+  const byTotal = options.endAt === 'total'
+  const pager = reactive(createPager<unknown>(pageSize, { pagingOnly: !byTotal }))
   const rows = shallowReactive<Row[]>([])
 
   function onRows(page: unknown[]) {
@@ -20,7 +35,7 @@ export function usePageList<Row>(path: string, pageSize: number, read: (raw: unk
     }
   }
 
-  const next = () => utils.$pagerlg(path, pager, query(), onRows)
+  const next = () => (byTotal ? utils.$pager : utils.$pagerlg)(path, pager, query(), onRows)
 
   function reload() {
     rows.splice(0)
