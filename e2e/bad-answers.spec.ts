@@ -86,6 +86,12 @@ const SCREENS: ScreenCase[] = [
   { url: '/pages_a/mine/myaddress/myaddress' },
   { url: '/pages_a/mine/myaddress/addsite/addsite' },
   { url: '/pages_a/mine/watermark-camera/watermark-camera' },
+  { url: '/pages_a/mine/feedback' },
+  { url: '/pages_a/mine/help-center' },
+  { url: '/pages_a/mine/help-detail?id=1' },
+  { url: '/pages_a/choosecitygroup/choosecitygroup' },
+  // It shows nothing of its own: the support chat opens over it.
+  { url: '/pages_a/meiqiademo/meiqiademo', mayStayEmpty: BAD_ANSWERS },
   { url: '/pages_a/mine/worker-manage/worker-manage', stored: BOSS_SIDE },
   { url: '/pages/mine/worker-manage', stored: BOSS_SIDE },
   { url: '/pages_a/mine/jobcardlist/jobcardlist' },
