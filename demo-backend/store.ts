@@ -16,6 +16,9 @@ import { seedPoints } from './seed/points.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
+import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
+import { postSnapshot } from './invitations.ts'
+import { viewerKey } from './seed/post-viewers.ts'
 import { seedHelpArticles } from './seed/help-articles.ts'
 import type { BadAnswerScenario } from './bad-answers.ts'
 
@@ -85,6 +88,9 @@ function freshData() {
   const posts = seedPosts(now, catalogue)
   const cards = seedCards(now, users, catalogue)
   const firstListed = posts.find((p) => p.statusVal === 2)
+  const invitationSeed = seedInvitations(now, posts, (post) => postSnapshot(catalogue, post))
+  const cardViewers = seedCardViewers()
+  cardViewers.contacted.add(viewerKey(SEEDED_CONTACT.bossId, SEEDED_CONTACT.cardId))
   return {
     /** Recruitment posts, as their owners wrote them. */
     posts,
@@ -93,7 +99,7 @@ function freshData() {
     /** Job cards, as their owners wrote them; an account's cards count against its publishing limit. */
     cards,
     /** What viewers did with the cards they opened. */
-    cardViewers: seedCardViewers(),
+    cardViewers,
     craftTree: catalogue.craftTree,
     classifies: catalogue.classifies,
     commonLabels: catalogue.commonLabels,
@@ -127,6 +133,14 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
+    /** Employment invitations, the evaluations their parties gave, and the labels to grade with. */
+    invitations: invitationSeed.invitations,
+    evaluations: invitationSeed.evaluations,
+    evaluationLabels: seedEvaluationLabels(),
+    /** Every user's invitation and grade counters, from the seeded history on. */
+    partyCounters: seedPartyCounters(users.map((u) => u.id)),
+    /** Credit points earned and lost since the seeded scores. */
+    creditLedger: [] as DemoCreditEntry[],
     /** The help centre's articles. */
     helpArticles: seedHelpArticles(now),
     /** How many times the city group ticker's notices were asked for. */

@@ -207,6 +207,18 @@ export function pixelAt(p: PicturePixels, x: number, y: number): [number, number
   return [p.rgb[i], p.rgb[i + 1], p.rgb[i + 2]]
 }
 
+/** The phone's dialler takes the app away for the call; hanging up brings it back, and the screen shows again. */
+export async function callAndHangUp(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
+}
+
 /** The bad answers the demo server gives on demand (`demo-backend/bad-answers.ts`). */
 export const BAD_ANSWERS = ['html500', 'dataNull', 'missingFields', 'malformedJson', 'nullInLists'] as const
 export type BadAnswer = (typeof BAD_ANSWERS)[number]
