@@ -11,6 +11,7 @@ import {
   startSignedIn,
   topScreen,
   watchAppFaults,
+  watchRequests,
 } from './support'
 
 /**
@@ -86,6 +87,28 @@ const SCREENS: ScreenCase[] = [
   { url: '/pages_a/mine/myaddress/myaddress' },
   { url: '/pages_a/mine/myaddress/addsite/addsite' },
   { url: '/pages_a/mine/watermark-camera/watermark-camera' },
+  { url: '/pages/login/login' },
+  { url: '/pages/login/login-wx' },
+  { url: '/pages/login/code?phone=13900001234' },
+  { url: '/pages/login/code-webview?phone=13900001234' },
+  { url: '/pages/login/bind-phone?openid=o-demo&unionid=u-demo' },
+  { url: '/pages_a/mine/setting/setting' },
+  { url: '/pages_a/mine/setting/user-info' },
+  { url: '/pages_a/mine/setting/change-phone' },
+  { url: '/pages_a/mine/setting/chooseWorkType' },
+  { url: '/pages_a/mine/perecommen/perecommen' },
+  { url: '/pages_a/mine/permissionpage/permissionpage' },
+  { url: '/pages_a/mine/permissionpage/permissioninfo/permissioninfo' },
+  { url: '/pages_a/mine/permissionpage/permissionmsg/permissionmsg' },
+  { url: '/pages_a/mine/invitationlist/invitationlist', stored: BOSS_SIDE },
+  { url: '/pages_a/mine/invitationdetail/invitationdetail?id=1', stored: BOSS_SIDE },
+  { url: '/pages_a/mine/beinvitelist/beinvitelist' },
+  { url: '/pages_a/mine/beinvitedetail/beinvitedetail?id=1' },
+  { url: '/pages_a/mine/beinvitedetail/refuseinvitation/refuseinvitation?id=1' },
+  { url: '/pages_a/mine/inviteevaluate/inviteevaluate?id=1&type=0' },
+  { url: `/pages_a/mine/sendinvitation/sendinvitation?cardId=${CARD}`, stored: BOSS_SIDE },
+  { url: '/pages_a/mine/sendinvitation/invitationrecruitlist/invitationrecruitlist', stored: BOSS_SIDE },
+  { url: '/pages_a/mine/sendinvitation/nvitationcardlist/nvitationcardlist', stored: BOSS_SIDE },
   { url: '/pages_a/mine/feedback' },
   { url: '/pages_a/mine/help-center' },
   { url: '/pages_a/mine/help-detail?id=1' },
@@ -112,6 +135,7 @@ for (const kind of BAD_ANSWERS) {
   test(`every screen holds up when the server answers ${kind}`, async ({ page, request }) => {
     test.setTimeout(SCREENS.length * 5_000)
     const faults = watchAppFaults(page)
+    const requests = watchRequests(page)
     await page.goto('/pages_a/mine/antifraud/antifraud')
     await answerBadly(request, kind)
     for (const screen of SCREENS) {
@@ -121,7 +145,9 @@ for (const kind of BAD_ANSWERS) {
           for (const [key, value] of Object.entries(stored)) localStorage.setItem(`velquin:${key}`, JSON.stringify(value))
         }, screen.stored ?? {})
         faults.length = 0
-        await page.goto(screen.url, { waitUntil: 'networkidle' })
+        requests.forget()
+        await page.goto(screen.url)
+        await requests.quiet()
         await settled(page)
         await expect(topScreen(page)).toHaveCount(1)
         const where = `${screen.url} (ended on ${await topScreen(page).getAttribute('data-route')})`

@@ -245,6 +245,30 @@ export function watchAppFaults(page: Page): string[] {
   return faults
 }
 
+/**
+ * Keeps count of the page's requests under way; `quiet()` settles once none
+ * is, across two frames (so a request made in answer to another is seen).
+ * Quicker than waiting for a network idle of half a second after every load.
+ */
+export function watchRequests(page: Page) {
+  const underWay = new Set<unknown>()
+  page.on('request', (r) => underWay.add(r))
+  page.on('requestfinished', (r) => underWay.delete(r))
+  page.on('requestfailed', (r) => underWay.delete(r))
+  const frames = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+  return {
+    async quiet() {
+      await expect
+        .poll(async () => {
+          await frames()
+          return underWay.size
+        })
+        .toBe(0)
+    },
+    forget: () => underWay.clear(),
+  }
+}
+
 /** The top screen shows something: text, a picture, a canvas or a frame. */
 export async function showsSomething(page: Page): Promise<boolean> {
   return topScreen(page).evaluate((screen) => {
