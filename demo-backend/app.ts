@@ -46,6 +46,10 @@ import { wxPhoneRoutes } from './routes/wx-phone.ts'
 import { agreementRoutes } from './routes/agreement.ts'
 import { demoInvitationRoutes } from './routes/demo-invitations.ts'
 import { weatherRoutes } from './routes/weather.ts'
+import { payProviderRoutes } from './routes/pay-provider.ts'
+import { urgentRoutes } from './routes/urgent.ts'
+import { couponRoutes } from './routes/coupon.ts'
+import { memberClassRoutes } from './routes/member-class.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -149,6 +153,13 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/cityGroup', cityGroupRoutes(store))
   // Open to all, like the rest of the configuration family: the camera works signed out too.
   app.route('/api/config', weatherRoutes(store))
+  // The providers' notices reach the server at its notice addresses, as from outside.
+  const sendNotice = (path: string, notice: Record<string, string>) =>
+    Promise.resolve(app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(notice) }))
+  app.route('/demo-services/pay', payProviderRoutes(ctx, sendNotice))
+  app.route('/api/urgent', urgentRoutes(store))
+  app.route('/api/coupon', couponRoutes(store))
+  app.route('/api/memberClass', memberClassRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {
