@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { ApiRefusal } from './envelope.ts'
+import { answerBadly, appliesTo } from './bad-answers.ts'
 import { createStore } from './store.ts'
 import { readSettings, type DemoSettings } from './settings.ts'
 import type { DemoContext } from './context.ts'
@@ -97,11 +98,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
         headers,
         at: Date.now(),
       })
-      const { refuse, httpStatus } = store.scenario
+      const { refuse, httpStatus, badAnswer } = store.scenario
       if (httpStatus && httpStatus.path === url.pathname) return c.body(null, httpStatus.status as 500)
       if (refuse && refuse.path === url.pathname) {
         return c.json({ code: refuse.code ?? 0, msg: refuse.msg ?? '操作失败', data: null })
       }
+      if (appliesTo(badAnswer, url.pathname)) return answerBadly(c, next, badAnswer)
     }
     await next()
   })

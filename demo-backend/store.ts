@@ -26,6 +26,7 @@ import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTAC
 import { postSnapshot } from './invitations.ts'
 import { viewerKey } from './seed/post-viewers.ts'
 import { seedHelpArticles } from './seed/help-articles.ts'
+import type { BadAnswerScenario } from './bad-answers.ts'
 
 export interface RecordedRequest {
   method: string
@@ -49,6 +50,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** Answer the app server's paths (or the ones named) the way a server does on a bad day. */
+  badAnswer?: BadAnswerScenario | null
   /** The lottery-ticket activity has ended: no list offers it. */
   goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
