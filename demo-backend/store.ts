@@ -16,10 +16,17 @@ import { seedPoints } from './seed/points.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
+import { seedInvitees } from './invitees.ts'
+import { seedWallets } from './seed/wallets.ts'
+import { seedPromoters } from './seed/promoters.ts'
+import { seedActivities, seedLotteryCodes, seedParticipations } from './seed/activities.ts'
+import { seedPaidServices } from './seed/paid-services.ts'
+import type { DemoOrder } from './orders.ts'
 import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
 import { postSnapshot } from './invitations.ts'
 import { viewerKey } from './seed/post-viewers.ts'
 import { seedHelpArticles } from './seed/help-articles.ts'
+import type { BadAnswerScenario } from './bad-answers.ts'
 
 export interface RecordedRequest {
   method: string
@@ -43,6 +50,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** Answer the app server's paths (or the ones named) the way a server does on a bad day. */
+  badAnswer?: BadAnswerScenario | null
   /** The lottery-ticket activity has ended: no list offers it. */
   goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
@@ -57,17 +66,6 @@ export interface StoredUsageReport {
   relateId: number | string
   remain: number | string
   at: number
-}
-
-/** An order a buy call created; payments are computed from it, never from what a client says. */
-export interface DemoOrder {
-  orderNo: string
-  userId: number
-  /** Amount due, in yuan. */
-  amount: number
-  subject: string
-  /** 1 once settled. */
-  payStatus: number
 }
 
 /** A file in the demo object store. */
@@ -130,6 +128,22 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
+    /** Marketing activities and the users' parts in them. */
+    activities: seedActivities(),
+    participations: seedParticipations(),
+    lotteryCodes: seedLotteryCodes(),
+    /** Accounts that accepted the lottery's terms. */
+    lotteryTermsAccepted: new Set<number>(),
+    /** Who registered through whose share. */
+    invitees: seedInvitees(),
+    /** Wallets, their logs and the withdrawal applications. */
+    wallet: seedWallets(),
+    /** Promoters, their teams and the users they brought in. */
+    promotion: seedPromoters(),
+    /** Plans, boost packages and durations, coupons and spendable balances. */
+    paid: seedPaidServices(now),
+    /** What the payment providers' stand-in knows: the prepaid orders (prepay id to order and cents) and the payments made. */
+    payProvider: { prepaid: new Map<string, { orderNo: string; amount: number }>(), paid: new Set<string>() },
     /** Employment invitations, the evaluations their parties gave, and the labels to grade with. */
     invitations: invitationSeed.invitations,
     evaluations: invitationSeed.evaluations,
@@ -165,4 +179,4 @@ export function createStore() {
 }
 
 export type Store = ReturnType<typeof createStore>
-export type { ShareImageRow, DemoUser, DemoPost, DemoCard }
+export type { ShareImageRow, DemoUser, DemoPost, DemoCard, DemoOrder }
