@@ -52,7 +52,8 @@ export default defineConfig(({ mode, command }) => {
       alias: { '@': resolve(root, 'src') },
     },
     css: {
-      postcss: { plugins: [rpxPostcss(), localFontsPostcss()] },
+      // The kit's icon font leaves its sheet for a file of its own (see build/local-fonts.ts).
+      postcss: { plugins: [rpxPostcss(), localFontsPostcss({ fontDir: resolve(root, 'node_modules/.cache/velquin-fonts') })] },
     },
     build: {
       target: 'es2022',
