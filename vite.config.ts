@@ -36,7 +36,8 @@ export default defineConfig(({ mode, command }) => {
       __DEMO__: JSON.stringify(demo),
     },
     plugins: [
-      vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+      // Every component is written with <script setup> or setup(): the Options API's runtime is left out.
+      vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } }, features: { optionsAPI: false } }),
       Components({
         dts: false,
         dirs: [],
