@@ -1,11 +1,12 @@
+import type { AxiosRequestConfig } from 'axios'
 import type { ApiResponse, CallOptions } from '@/types/api'
-import { http, type RequestOptions } from './interceptor'
+import { http } from './interceptor'
 
 const DEFAULT_OPTIONS: CallOptions = { custom: { catch: true } }
 
 /** The caller's options laid over the defaults at the top level only. */
-function withDefaults(options?: CallOptions): RequestOptions {
-  return { ...DEFAULT_OPTIONS, ...(options ?? {}) }
+function withDefaults(options?: CallOptions): AxiosRequestConfig {
+  return { ...DEFAULT_OPTIONS, ...(options ?? {}) } as AxiosRequestConfig
 }
 
 type Query = Record<string, unknown> | null | undefined

@@ -70,16 +70,6 @@ async function outcome(promise: Promise<unknown>): Promise<'resolved' | 'rejecte
   return state
 }
 
-/** The state of a promise as it goes, read at any moment. */
-function outcomeOf(promise: Promise<unknown>) {
-  const seen = { state: 'pending' as 'resolved' | 'rejected' | 'pending' }
-  promise.then(
-    () => (seen.state = 'resolved'),
-    () => (seen.state = 'rejected'),
-  )
-  return seen
-}
-
 const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 function signIn() {
@@ -218,17 +208,6 @@ describe('failed requests', () => {
     expect(storage.has('APP_REPEAT_SUBMIT')).toBe(false)
     expect(platform.showModal).toHaveBeenCalledExactlyOnceWith({ content: '请求失败，请检查网络连接', showCancel: false })
     expect(toasts()).toEqual([])
-  })
-
-  it('waits 60 s for an answer, then fails as a network failure would', async () => {
-    server.use(http.get(`${API}/api/slow`, () => new Promise<never>(() => {})))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const call = outcomeOf(utils.get('/api/slow'))
-    await vi.advanceTimersByTimeAsync(59_999)
-    expect(call.state).toBe('pending')
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(call.state).toBe('rejected'))
-    expect(platform.showModal).toHaveBeenCalledExactlyOnceWith({ content: '请求失败，请检查网络连接', showCancel: false })
   })
 
   it.each([

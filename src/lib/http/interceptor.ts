@@ -1,4 +1,4 @@
-import ky from 'ky'
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { appTimeout, hideLoading, markReported, redirectTo, showLoading, showModal, showToast, storage } from '@/platform'
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
@@ -10,60 +10,15 @@ import { enableSubmit } from './repeat-submit'
 import { joinUrl } from './web-address'
 import { ANSWER_OK, FROZEN_CODE, LOGIN_EXPIRED_CODES } from './answer-codes'
 import { reportRejection } from '../core/rejections'
-import { withQuery } from './query-string'
-import { answerBody } from './answer-body'
 
 export { FROZEN_CODE, LOGIN_EXPIRED_CODES }
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
-
-/** One request as the HTTP layer's steps see it. */
-export interface HttpRequest {
-  readonly method: HttpMethod
-  /** The path as asked, then the full address once the request step has joined it to the base. */
-  url: string
-  baseURL?: string
-  /** The query, written after the address's own. */
-  params?: Record<string, unknown>
-  /** The body, sent as JSON by every method but GET. */
-  data?: unknown
-  readonly headers: Headers
-  readonly custom: CustomOptions
-}
-
-export interface HttpResponse<T = unknown> {
-  data: T
-  status: number
-  config: HttpRequest
-}
-
-/** A request that failed on the network or with an HTTP error status (then with the answer). */
-export class HttpError extends Error {
-  constructor(
-    message: string,
-    readonly config: HttpRequest,
-    readonly response?: HttpResponse,
-  ) {
-    super(message)
-    this.name = 'HttpError'
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    custom?: CustomOptions
   }
 }
 
-export interface RequestOptions {
-  params?: Record<string, unknown>
-  data?: unknown
-  custom?: CustomOptions
-}
-
-/** The client screens and the helper library call: the path, then what goes with it. */
-export interface HttpClient {
-  get<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>>
-  post<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>>
-  put<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>>
-  delete<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>>
-}
-
-const TIMEOUT_MS = 60000
 const REPEAT_SUBMIT_RELEASE_MS = 1500
 const SIGN_IN_REDIRECT_MS = 1500
 
@@ -96,10 +51,10 @@ function statusText(status: number): string {
   return HTTP_STATUS_TEXTS[status] ?? '请求失败，请重试'
 }
 
-function printRecord(response: HttpResponse | undefined, request: HttpRequest) {
+function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
   if (!config.keys.printHttpInfo) return
-  const method = request.method
-  const url = request.url
+  const method = (request.method ?? 'get').toUpperCase()
+  const url = request.url ?? ''
   console.groupCollapsed(`【${method}】${redactUrlForLog(url)}`)
   console.log('【data请求参数】', redactForLog(parseBody(request.data), 'request', url))
   console.log('【params请求参数】', redactForLog(request.params, 'request', url))
@@ -129,8 +84,8 @@ let inFlight = 0
 let settled: (() => void)[] = []
 const counted = new WeakSet<object>()
 
-function requestEnded(request: HttpRequest) {
-  if (!counted.delete(request)) return
+function requestEnded(request: InternalAxiosRequestConfig | undefined) {
+  if (!request || !counted.delete(request)) return
   inFlight--
   if (inFlight) return
   const waiting = settled
@@ -146,10 +101,10 @@ export function whenRequestsSettle(): Promise<void> {
   return inFlight ? new Promise((done) => settled.push(done)) : Promise.resolve()
 }
 
-function onAnswer(response: HttpResponse): Promise<HttpResponse> | HttpResponse {
+function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
   requestEnded(response.config)
   const request = response.config
-  const custom = request.custom
+  const custom = request.custom ?? {}
   printRecord(response, request)
   releaseRepeatSubmitLater()
   if (custom.loading) hideLoading()
@@ -162,7 +117,7 @@ function onAnswer(response: HttpResponse): Promise<HttpResponse> | HttpResponse 
   if (code === FROZEN_CODE || LOGIN_EXPIRED_CODES.includes(code)) {
     clearSignIn()
     if (code === FROZEN_CODE) {
-      const isLogin = request.url.includes('/auth/wx/user/') ? FROZEN_MET.signingIn : FROZEN_MET.elsewhere
+      const isLogin = (request.url ?? '').includes('/auth/wx/user/') ? FROZEN_MET.signingIn : FROZEN_MET.elsewhere
       redirectTo(`${FROZEN_ROUTE}?isLogin=${isLogin}`).catch(reportRejection('frozen account'))
     } else {
       appTimeout(() => jumpFlag(SIGN_IN_ROUTE), SIGN_IN_REDIRECT_MS, 'sign-in relaunch')
@@ -172,30 +127,30 @@ function onAnswer(response: HttpResponse): Promise<HttpResponse> | HttpResponse 
   }
 
   if (custom.catch) return Promise.reject(markReported(body))
-  return never<HttpResponse>()
+  return never<AxiosResponse>()
 }
 
-function onFailure(error: HttpError): Promise<never> {
-  const request = error.config
-  requestEnded(request)
+function onFailure(error: unknown): Promise<never> {
+  requestEnded((error as AxiosError).config)
   enableSubmit()
-  if (request.custom.loading) hideLoading()
-  const status = error.response?.status
-  printRecord(error.response, request)
-  if (request.custom.quiet) {
+  const request = (error as AxiosError).config
+  if (request?.custom?.loading) hideLoading()
+  const status = (error as AxiosError).response?.status
+  if (request) printRecord((error as AxiosError).response, request)
+  if (request?.custom?.quiet) {
     // The caller goes on as if nothing had been asked.
   } else if (status) {
     showToast({ title: statusText(status), icon: 'none' })
   } else {
     void showModal({ content: NETWORK_FAILURE_TEXT, showCancel: false })
   }
-  return Promise.reject(markReported(error))
+  return Promise.reject(markReported(error instanceof Error ? error : new Error(String(error))))
 }
 
-function onRequest(request: HttpRequest): HttpRequest {
+function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   // Every call goes to the API server: a full URL is not let through, as the
   // sign-in headers would go with it to another host.
-  request.url = joinUrl(request.baseURL ?? config.baseURL, request.url)
+  request.url = joinUrl(request.baseURL ?? config.baseURL, request.url ?? '')
   request.baseURL = undefined
   if (request.data === undefined || request.data === null) request.data = {}
   request.headers.set('PLATFORM', config.platformHeader)
@@ -205,51 +160,22 @@ function onRequest(request: HttpRequest): HttpRequest {
   const smsToken = storage.get<string>(config.keys.smsToken)
   if (smsToken) request.headers.set('sms-token', smsToken)
   else request.headers.delete('sms-token')
-  if (request.custom.loading) showLoading()
+  if (request.custom?.loading) showLoading()
   inFlight++
   counted.add(request)
   return request
 }
 
-/** Sends a prepared request: an HTTP error status or a failed request rejects with an `HttpError`. */
-async function send(request: HttpRequest): Promise<HttpResponse> {
-  const hasBody = request.method !== 'GET'
-  if (hasBody) request.headers.set('Content-Type', 'application/json')
-  let res: Response
-  let text: string
-  try {
-    res = await ky(withQuery(request.url, request.params), {
-      method: request.method,
-      headers: request.headers,
-      body: hasBody ? JSON.stringify(request.data) : undefined,
-      timeout: TIMEOUT_MS,
-      retry: 0,
-      throwHttpErrors: false,
-    })
-    text = await res.text()
-  } catch (e) {
-    throw new HttpError(e instanceof Error ? e.message : 'Network Error', request)
-  }
-  const response: HttpResponse = { data: answerBody(text), status: res.status, config: request }
-  if (!res.ok) throw new HttpError(`Request failed with status code ${res.status}`, request, response)
-  return response
-}
-
 /** The one HTTP client: every server call passes its request, answer and failure steps. */
-export function createHttp(baseURL = config.baseURL): HttpClient {
-  function request<T>(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
-    const headers = new Headers({ Accept: 'application/json, text/plain, */*' })
-    const prepared: HttpRequest = { method, url, baseURL, params: options.params, data: options.data, headers, custom: { loading: false, ...options.custom } }
-    // The request step runs as the call is made, so a request takes the headers of that
-    // moment (a log-out clears them right after).
-    return send(onRequest(prepared)).then(onAnswer, onFailure) as Promise<HttpResponse<T>>
-  }
-  return {
-    get: (url, options) => request('GET', url, options),
-    post: (url, data, options) => request('POST', url, { ...options, data }),
-    put: (url, data, options) => request('PUT', url, { ...options, data }),
-    delete: (url, options) => request('DELETE', url, options),
-  }
+export function createHttp(baseURL = config.baseURL): AxiosInstance {
+  // The server signs requests by the token header, never by an XSRF cookie: without this the
+  // client asks the browser's cookie store for one before each same-origin request, and the
+  // request waits for that answer, behind whatever the page is drawing.
+  const instance = axios.create({ baseURL, timeout: 60000, custom: { loading: false }, withXSRFToken: false })
+  // Synchronous, so a request takes its headers when it is made (log-out clears them right after).
+  instance.interceptors.request.use(onRequest, undefined, { synchronous: true })
+  instance.interceptors.response.use(onAnswer, onFailure)
+  return instance
 }
 
 export const http = createHttp()

@@ -1,9 +1,8 @@
-import ky from 'ky'
+import axios from 'axios'
 import { callSafely } from '@/platform'
 import { config } from '@/app/config'
 import type { Location } from '@/types/location'
 import { isWebProtocol, joinUrl } from '../http/web-address'
-import { answerBody } from '../http/answer-body'
 import { isRecord, stringOrNumberText } from '../format/values'
 
 const GEOCODER_TIMEOUT_MS = 60_000
@@ -64,10 +63,9 @@ async function geocode(longitude: number, latitude: number, name?: string): Prom
   if (!url) return failed({ errMsg: 'geocoder:fail not configured' })
   try {
     // A plain web request: the service answers its own format, not the app server's envelope.
-    const res = await ky.get(url, { timeout: GEOCODER_TIMEOUT_MS, retry: 0, throwHttpErrors: false })
-    const data = answerBody(await res.text())
-    if (res.status !== 200) return failed({ statusCode: res.status, data })
-    return placeOf(data, longitude, latitude, name) ?? failed({ statusCode: res.status, data })
+    const res = await axios.get<unknown>(url, { timeout: GEOCODER_TIMEOUT_MS, validateStatus: () => true })
+    if (res.status !== 200) return failed({ statusCode: res.status, data: res.data })
+    return placeOf(res.data, longitude, latitude, name) ?? failed({ statusCode: res.status, data: res.data })
   } catch (e) {
     // Only the message: the error itself holds the request address with the key.
     return failed({ errMsg: `geocoder:fail ${e instanceof Error ? e.message : 'network'}` })
