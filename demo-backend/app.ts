@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { ApiRefusal } from './envelope.ts'
+import { answerBadly, appliesTo } from './bad-answers.ts'
 import { createStore } from './store.ts'
 import { readSettings, type DemoSettings } from './settings.ts'
 import type { DemoContext } from './context.ts'
@@ -38,7 +39,22 @@ import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { contentRoutes } from './routes/content.ts'
 import { cityGroupRoutes } from './routes/city-group.ts'
 import { bodyForRecord } from './recorded-body.ts'
+import { accountSettingsRoutes } from './routes/account-settings.ts'
+import { phoneChangeRoutes, phoneCodeRoutes } from './routes/phone-change.ts'
+import { accountDeletionRoutes } from './routes/account-deletion.ts'
+import { wxPhoneRoutes } from './routes/wx-phone.ts'
+import { agreementRoutes } from './routes/agreement.ts'
+import { demoInvitationRoutes } from './routes/demo-invitations.ts'
 import { weatherRoutes } from './routes/weather.ts'
+import { activityRecordRoutes, activityRoutes } from './routes/activities.ts'
+import { demoActivityRoutes } from './routes/demo-activities.ts'
+import { inviteRoutes } from './routes/invite.ts'
+import { withdrawReviewControl, withdrawRoutes } from './routes/withdraw.ts'
+import { promoterRoutes, promotionQrRoutes } from './routes/promoters.ts'
+import { payProviderRoutes } from './routes/pay-provider.ts'
+import { urgentRoutes } from './routes/urgent.ts'
+import { couponRoutes } from './routes/coupon.ts'
+import { memberClassRoutes } from './routes/member-class.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -82,11 +98,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
         headers,
         at: Date.now(),
       })
-      const { refuse, httpStatus } = store.scenario
+      const { refuse, httpStatus, badAnswer } = store.scenario
       if (httpStatus && httpStatus.path === url.pathname) return c.body(null, httpStatus.status as 500)
       if (refuse && refuse.path === url.pathname) {
         return c.json({ code: refuse.code ?? 0, msg: refuse.msg ?? '操作失败', data: null })
       }
+      if (appliesTo(badAnswer, url.pathname)) return answerBadly(c, next, badAnswer)
     }
     await next()
   })
@@ -130,10 +147,32 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
+  app.route('/api/account', accountSettingsRoutes(store))
+  app.route('/api/account', phoneChangeRoutes(ctx))
+  app.route('/api/verifyCode', phoneCodeRoutes(ctx))
+  app.route('/auth/wx/user', accountDeletionRoutes(store))
+  app.route('/auth/wx/user', wxPhoneRoutes(store))
+  app.route('/api/agreement', agreementRoutes(store))
+  app.route('/__demo/invitation', demoInvitationRoutes(store))
   app.route('/api/content', contentRoutes(store))
   app.route('/api/cityGroup', cityGroupRoutes(store))
   // Open to all, like the rest of the configuration family: the camera works signed out too.
   app.route('/api/config', weatherRoutes(store))
+  app.route('/api/activityHot', activityRoutes(store))
+  app.route('/api/account', activityRecordRoutes(store))
+  app.route('/__demo', demoActivityRoutes(store))
+  app.route('/api/invite', inviteRoutes(store))
+  app.route('/api/withDraw', withdrawRoutes(ctx))
+  app.route('/__demo', withdrawReviewControl(ctx))
+  app.route('/api/account', promoterRoutes(store))
+  app.route('/demo-files/promotion-qr', promotionQrRoutes(store))
+  // The providers' notices reach the server at its notice addresses, as from outside.
+  const sendNotice = (path: string, notice: Record<string, string>) =>
+    Promise.resolve(app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(notice) }))
+  app.route('/demo-services/pay', payProviderRoutes(ctx, sendNotice))
+  app.route('/api/urgent', urgentRoutes(store))
+  app.route('/api/coupon', couponRoutes(store))
+  app.route('/api/memberClass', memberClassRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

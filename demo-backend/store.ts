@@ -16,7 +16,17 @@ import { seedPoints } from './seed/points.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
+import { seedInvitees } from './invitees.ts'
+import { seedWallets } from './seed/wallets.ts'
+import { seedPromoters } from './seed/promoters.ts'
+import { seedActivities, seedLotteryCodes, seedParticipations } from './seed/activities.ts'
+import { seedPaidServices } from './seed/paid-services.ts'
+import type { DemoOrder } from './orders.ts'
+import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
+import { postSnapshot } from './invitations.ts'
+import { viewerKey } from './seed/post-viewers.ts'
 import { seedHelpArticles } from './seed/help-articles.ts'
+import type { BadAnswerScenario } from './bad-answers.ts'
 
 export interface RecordedRequest {
   method: string
@@ -40,6 +50,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** Answer the app server's paths (or the ones named) the way a server does on a bad day. */
+  badAnswer?: BadAnswerScenario | null
   /** The lottery-ticket activity has ended: no list offers it. */
   goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
@@ -54,17 +66,6 @@ export interface StoredUsageReport {
   relateId: number | string
   remain: number | string
   at: number
-}
-
-/** An order a buy call created; payments are computed from it, never from what a client says. */
-export interface DemoOrder {
-  orderNo: string
-  userId: number
-  /** Amount due, in yuan. */
-  amount: number
-  subject: string
-  /** 1 once settled. */
-  payStatus: number
 }
 
 /** A file in the demo object store. */
@@ -82,6 +83,9 @@ function freshData() {
   const posts = seedPosts(now, catalogue)
   const cards = seedCards(now, users, catalogue)
   const firstListed = posts.find((p) => p.statusVal === 2)
+  const invitationSeed = seedInvitations(now, posts, (post) => postSnapshot(catalogue, post))
+  const cardViewers = seedCardViewers()
+  cardViewers.contacted.add(viewerKey(SEEDED_CONTACT.bossId, SEEDED_CONTACT.cardId))
   return {
     /** Recruitment posts, as their owners wrote them. */
     posts,
@@ -90,7 +94,7 @@ function freshData() {
     /** Job cards, as their owners wrote them; an account's cards count against its publishing limit. */
     cards,
     /** What viewers did with the cards they opened. */
-    cardViewers: seedCardViewers(),
+    cardViewers,
     craftTree: catalogue.craftTree,
     classifies: catalogue.classifies,
     commonLabels: catalogue.commonLabels,
@@ -124,6 +128,30 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
+    /** Marketing activities and the users' parts in them. */
+    activities: seedActivities(),
+    participations: seedParticipations(),
+    lotteryCodes: seedLotteryCodes(),
+    /** Accounts that accepted the lottery's terms. */
+    lotteryTermsAccepted: new Set<number>(),
+    /** Who registered through whose share. */
+    invitees: seedInvitees(),
+    /** Wallets, their logs and the withdrawal applications. */
+    wallet: seedWallets(),
+    /** Promoters, their teams and the users they brought in. */
+    promotion: seedPromoters(),
+    /** Plans, boost packages and durations, coupons and spendable balances. */
+    paid: seedPaidServices(now),
+    /** What the payment providers' stand-in knows: the prepaid orders (prepay id to order and cents) and the payments made. */
+    payProvider: { prepaid: new Map<string, { orderNo: string; amount: number }>(), paid: new Set<string>() },
+    /** Employment invitations, the evaluations their parties gave, and the labels to grade with. */
+    invitations: invitationSeed.invitations,
+    evaluations: invitationSeed.evaluations,
+    evaluationLabels: seedEvaluationLabels(),
+    /** Every user's invitation and grade counters, from the seeded history on. */
+    partyCounters: seedPartyCounters(users.map((u) => u.id)),
+    /** Credit points earned and lost since the seeded scores. */
+    creditLedger: [] as DemoCreditEntry[],
     /** The help centre's articles. */
     helpArticles: seedHelpArticles(now),
     /** How many times the city group ticker's notices were asked for. */
@@ -151,4 +179,4 @@ export function createStore() {
 }
 
 export type Store = ReturnType<typeof createStore>
-export type { ShareImageRow, DemoUser, DemoPost, DemoCard }
+export type { ShareImageRow, DemoUser, DemoPost, DemoCard, DemoOrder }

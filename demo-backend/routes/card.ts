@@ -10,6 +10,7 @@ import { mayPublishCard } from '../publish-limit.ts'
 import { cardFormRoutes } from '../card-form.ts'
 import { managedCardRow, ownerList } from '../manage-lists.ts'
 import { cardDropDownList } from '../drop-down-search.ts'
+import { hasMembership } from '../memberships.ts'
 
 /** `/api/card`: job cards. */
 export function cardRoutes(store: Store) {
@@ -17,7 +18,7 @@ export function cardRoutes(store: Store) {
   const cards: RecordFamily<DemoCard> = {
     records: () => store.data.cards,
     viewers: () => store.data.cardViewers,
-    isMember: (viewer) => viewer.recruitVipFlag === 1,
+    isMember: (viewer) => hasMembership(viewer, 0),
   }
 
   app.get('/queryEsList', (c) => listAnswer(c, store, cardLists.search, cardListItem))
