@@ -194,6 +194,27 @@ describe('page stack', () => {
     expect(log.slice(5)).toEqual(['screen:show', 'first:show', 'later:show'])
   })
 
+  it("asks for a page's first requests as the page is asked for, before its screen has loaded", async () => {
+    const asked: string[] = []
+    let loaded = false
+    const { loggingScreen } = await import('../../test/page-harness')
+    harness = mountPageStack(
+      [
+        { path: 'tab/a', meta: { isTabBar: true } },
+        { path: 'page/one', component: loggingScreen('page/one', []) },
+      ],
+      { prefetch: (route, query) => asked.push(`${route} ${JSON.stringify(query)} ${loaded ? 'after' : 'before'}`) },
+    )
+    const record = harness.stack.routes.get('page/one')!
+    const load = record.component
+    record.component = async () => ((loaded = true), load())
+    await reLaunch('/tab/a')
+    await navigateTo('/page/one?x=1')
+    await switchTab('/tab/a')
+    await harness.settle()
+    expect(asked).toEqual(['tab/a {} before', 'page/one {"x":"1"} before'])
+  })
+
   it('keeps serving when a hook throws', async () => {
     const { defineComponent, h: render } = await import('vue')
     const { onLoad } = await import('./page-context')

@@ -102,6 +102,11 @@ export interface PageStackOptions {
    * Without it such a back request does nothing.
    */
   homeRoute?: string
+  /**
+   * Called as a page is asked for, before its screen's code has loaded: for
+   * requests the screen surely makes first, so they go out while it loads.
+   */
+  prefetch?: (route: string, query: PageQuery) => void
 }
 
 let nextPageId = 1
@@ -141,6 +146,7 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   async function createPage(record: RouteRecord, query: PageQuery): Promise<PageInstance> {
+    if (options.prefetch) callSafely(options.prefetch, `${record.path} prefetch`, record.path, { ...query })
     const component = resolveComponent(await record.component())
     let markMounted!: () => void
     const whenMounted = new Promise<void>((resolve) => (markMounted = resolve))
