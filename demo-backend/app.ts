@@ -37,6 +37,8 @@ import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { bodyForRecord } from './recorded-body.ts'
 import { weatherRoutes } from './routes/weather.ts'
+import { userCollectRoutes } from './routes/user-collect.ts'
+import { dialRecordRoutes } from './routes/dial-record.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -129,6 +131,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/__demo/company', companyReviewControl(store))
   // Open to all, like the rest of the configuration family: the camera works signed out too.
   app.route('/api/config', weatherRoutes(store))
+  app.route('/api/userCollect', userCollectRoutes(store))
+  app.route('/api/dialRecord', dialRecordRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

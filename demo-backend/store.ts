@@ -16,6 +16,7 @@ import { seedPoints } from './seed/points.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
+import { seedViewerHistory } from './seed/viewer-history.ts'
 
 export interface RecordedRequest {
   method: string
@@ -79,15 +80,17 @@ function freshData() {
   const posts = seedPosts(now, catalogue)
   const cards = seedCards(now, users, catalogue)
   const firstListed = posts.find((p) => p.statusVal === 2)
+  const viewers = { postViewers: seedPostViewers(), cardViewers: seedCardViewers() }
+  const dialRecords = seedViewerHistory(now, { posts, cards, ...viewers })
   return {
     /** Recruitment posts, as their owners wrote them. */
     posts,
     /** What viewers did with the posts they opened. */
-    postViewers: seedPostViewers(),
+    postViewers: viewers.postViewers,
     /** Job cards, as their owners wrote them; an account's cards count against its publishing limit. */
     cards,
     /** What viewers did with the cards they opened. */
-    cardViewers: seedCardViewers(),
+    cardViewers: viewers.cardViewers,
     craftTree: catalogue.craftTree,
     classifies: catalogue.classifies,
     commonLabels: catalogue.commonLabels,
@@ -121,6 +124,8 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
+    /** The contacts the detail screens' call buttons made, as both parties' call records. */
+    dialRecords,
   }
 }
 
