@@ -139,7 +139,7 @@ export const routes: readonly RouteRecord[] = [
   /* 106 */ route('pages_a/mine/help-center', placeholder),
   /* 107 */ route('pages_a/home/choose-address', placeholder),
   /* 108 */ route('pages_a/mine/help-detail', placeholder),
-  /* 109 */ route('pages_a/mine/my-collection', placeholder),
+  /* 109 */ route('pages_a/mine/my-collection', () => import('@/pages_a/mine/my-collection.vue')),
   /* 110 */ route('pages_a/mine/my-invite', placeholder),
   /* 111 */ route('pages_a/choosecitygroup/choosecitygroup', placeholder, {}, { disableScroll: true }),
   /* 112 */ route('pages_a/home/homebefore', () => import('@/pages_a/home/homebefore.vue'), {}, { disableScroll: true }),
