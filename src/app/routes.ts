@@ -74,7 +74,7 @@ export const routes: readonly RouteRecord[] = [
   /*  44 */ route('pages_a/home/publish/publishTwo', () => import('@/pages_a/home/publish/publishTwo.vue')),
   /*  45 */ route('pages_a/mine/cardcollect/cardcollect', () => import('@/pages_a/mine/cardcollect/cardcollect.vue')),
   /*  46 */ route('pages_a/mine/recruitcollect/recruitcollect', () => import('@/pages_a/mine/recruitcollect/recruitcollect.vue')),
-  /*  47 */ route('pages_a/mine/callrecords/callrecords', placeholder),
+  /*  47 */ route('pages_a/mine/callrecords/callrecords', () => import('@/pages_a/mine/callrecords/callrecords.vue')),
   /*  48 */ route('pages_a/mine/memberpay/memberpay', placeholder),
   /*  49 */ route('pages_a/mine/memberpay/couponchoice/couponchoice', placeholder),
   /*  50 */ route('pages_a/mine/couponlist/couponlist', placeholder),
