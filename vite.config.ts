@@ -10,6 +10,7 @@ import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { demoBackendPlugin } from './build/demo-backend-plugin.ts'
 import { utilityClassesPlugin } from './build/utility-classes.ts'
 import { cspPlugin } from './build/csp.ts'
+import { preloadFirstScreensPlugin } from './build/preload-first-screens.ts'
 import { localFontsPostcss } from './build/local-fonts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -44,6 +45,8 @@ export default defineConfig(({ mode, command }) => {
       utilityClassesPlugin(),
       ...(demo ? [demoBackendPlugin()] : []),
       cspPlugin({ demo, dev: command === 'serve', apiBase: env.VELQUIN_API_BASE_URL }),
+      // The guide page opens every start that names no screen, and ends on the find-work tab.
+      preloadFirstScreensPlugin(['src/pages/home/guide-page.vue', 'src/pages/home/home.vue']),
     ],
     resolve: {
       alias: { '@': resolve(root, 'src') },

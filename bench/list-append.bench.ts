@@ -2,11 +2,14 @@ import { bench, describe } from 'vitest'
 import { defineComponent, h, nextTick, shallowReactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import PostRow from '@/components/post-row/PostRow.vue'
+import ListPages from '@/components/list-pages/ListPages.vue'
 import type { RecruitListItem } from '@/types/recruit'
 
 // A list screen appends each page: showing one more page must cost about one
-// page of rows, not a redraw of everything shown so far. The two cases are read
-// as a ratio: near 1 when only the new rows are drawn, near 9 when all are.
+// page of rows, not a redraw of everything shown so far. The cases are read
+// as ratios to drawing one page: near 1 when only the new rows are drawn, and
+// growing with the list when every row shown is gone through again (the plain
+// loop over all rows, for comparison).
 
 const row = (id: number): RecruitListItem => ({
   id,
@@ -27,15 +30,17 @@ const row = (id: number): RecruitListItem => ({
 
 const page = (from: number) => Array.from({ length: 25 }, (_, i) => row(from + i))
 
-function mountList(initial: RecruitListItem[]) {
+function mountList(initial: RecruitListItem[], paged = true) {
   const list = shallowReactive([...initial])
   const wrapper = mount(
     defineComponent({
       setup: () => () =>
-        h(
-          'div',
-          list.map((item) => h(PostRow, { key: item.id, item, showUrgent: true })),
-        ),
+        paged
+          ? h('div', [h(ListPages, { rows: list, row: PostRow })])
+          : h(
+              'div',
+              list.map((item) => h(PostRow, { key: item.id, item, showUrgent: true })),
+            ),
     }),
   )
   return { list, wrapper }
@@ -44,11 +49,19 @@ function mountList(initial: RecruitListItem[]) {
 describe('list rows', () => {
   // 200 rows stay on screen for the whole run; each round shows one more page and takes it away again.
   const shown = mountList(Array.from({ length: 8 }, (_, p) => page(p * 25)).flat())
+  const looped = mountList(Array.from({ length: 8 }, (_, p) => page(p * 25)).flat(), false)
 
-  bench('show and remove one page of 25 under 200 shown rows', async () => {
+  bench('show and remove one page of 25 under 200 shown rows, page by page', async () => {
     shown.list.push(...page(200))
     await nextTick()
     shown.list.splice(200, 25)
+    await nextTick()
+  })
+
+  bench('the same in one loop over every row', async () => {
+    looped.list.push(...page(200))
+    await nextTick()
+    looped.list.splice(200, 25)
     await nextTick()
   })
 

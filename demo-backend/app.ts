@@ -30,11 +30,13 @@ import { pointsLedgerRoutes } from './routes/points-ledger.ts'
 import { userAddressRoutes } from './routes/user-address.ts'
 import { demoPointsRoutes } from './routes/demo-points.ts'
 import { messageRoutes } from './routes/message.ts'
-import { feedbackRoutes } from './routes/feedback.ts'
+import { feedbackRoutes, feedbackTypeRoutes } from './routes/feedback.ts'
 import { personalInfoRoutes } from './routes/personal-info.ts'
 import { demoMessageRoutes } from './routes/demo-messages.ts'
 import { faceServiceRoutes, faceVerifyRoutes } from './routes/face-verify.ts'
 import { companyReviewControl, companyRoutes } from './routes/company.ts'
+import { contentRoutes } from './routes/content.ts'
+import { cityGroupRoutes } from './routes/city-group.ts'
 import { bodyForRecord } from './recorded-body.ts'
 import { weatherRoutes } from './routes/weather.ts'
 import { userCollectRoutes } from './routes/user-collect.ts'
@@ -125,10 +127,13 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/__demo', demoPointsRoutes(store))
   app.route('/api/message', messageRoutes(store))
   app.route('/api/feedback', feedbackRoutes(store))
+  app.route('/api/account', feedbackTypeRoutes())
   app.route('/api/account', faceVerifyRoutes(store))
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
+  app.route('/api/content', contentRoutes(store))
+  app.route('/api/cityGroup', cityGroupRoutes(store))
   // Open to all, like the rest of the configuration family: the camera works signed out too.
   app.route('/api/config', weatherRoutes(store))
   app.route('/api/userCollect', userCollectRoutes(store))

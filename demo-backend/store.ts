@@ -17,6 +17,7 @@ import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedViewerHistory } from './seed/viewer-history.ts'
+import { seedHelpArticles } from './seed/help-articles.ts'
 
 export interface RecordedRequest {
   method: string
@@ -40,6 +41,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** The lottery-ticket activity has ended: no list offers it. */
+  goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
   weatherWithoutNow?: boolean
 }
@@ -126,6 +129,10 @@ function freshData() {
     faceVerify: freshFaceVerifyState(),
     /** The contacts the detail screens' call buttons made, as both parties' call records. */
     dialRecords,
+    /** The help centre's articles. */
+    helpArticles: seedHelpArticles(now),
+    /** How many times the city group ticker's notices were asked for. */
+    cityGroupLampCalls: 0,
   }
 }
 

@@ -35,15 +35,16 @@ test('opens on the entry screen, switches through the five tabs, pushes a route 
     await expect(tab).toHaveCSS('color', 'rgb(43, 165, 180)')
   }
 
-  expect(await demo(page, 'navigateTo', '/pages_a/mine/feedback?from=mine')).toBe('ok')
-  await expectTopRoute(page, 'pages_a/mine/feedback')
-  await expect(page).toHaveURL(/\/pages_a\/mine\/feedback\?from=mine$/)
+  // A screen that opens signed out too.
+  expect(await demo(page, 'navigateTo', '/pages_a/mine/help-center?from=mine')).toBe('ok')
+  await expectTopRoute(page, 'pages_a/mine/help-center')
+  await expect(page).toHaveURL(/\/pages_a\/mine\/help-center\?from=mine$/)
   await expect(tabBar).toBeHidden()
   await page.getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, 'pages/mine/mine')
 
-  await demo(page, 'navigateTo', '/pages_a/mine/feedback')
-  await expectTopRoute(page, 'pages_a/mine/feedback')
+  await demo(page, 'navigateTo', '/pages_a/mine/help-center')
+  await expectTopRoute(page, 'pages_a/mine/help-center')
   await page.goBack()
   await expectTopRoute(page, 'pages/mine/mine')
   await expect(page).toHaveURL(/\/pages\/mine\/mine$/)

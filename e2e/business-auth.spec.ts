@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { consoleOutput, expectTopRoute, freshStart, placeOnPhone, serverRequests, startSignedIn, topScreen } from './support'
+import { consoleOutput, expectTopRoute, freshStart, pictureFile, placeOnPhone, serverRequests, startSignedIn, topScreen } from './support'
 
 const TAB = 'pages/find-worker/find-worker'
 const FORM = 'pages_a/mine/business-auth'
@@ -13,20 +13,6 @@ const FIX = { success: true, province: '四川省', city: '成都市', district:
 const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const open = (page: Page, route: string) => page.evaluate((url) => window.__velquinDemo!.navigateTo(url), `/${route}`)
-
-/** A small picture, drawn in the page, as the file a user picks. */
-async function licencePicture(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 120
-    canvas.height = 80
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = '#c8d6e5'
-    ctx.fillRect(0, 0, 120, 80)
-    return canvas.toDataURL('image/png').split(',')[1]
-  })
-  return Buffer.from(data, 'base64')
-}
 
 test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)
@@ -56,7 +42,7 @@ test('a company is submitted with a licence from the file chooser, and then is u
 
   const chooser = page.waitForEvent('filechooser')
   await topScreen(page).getByRole('button', { name: '上传营业执照' }).click()
-  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: await licencePicture(page) })
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: await pictureFile(page, '#c8d6e5', 120, 80) })
   await expect(topScreen(page).getByRole('button', { name: '更换营业执照' }).locator('img')).toHaveAttribute('src', /\/demo-oss\//)
   await topScreen(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()

@@ -87,7 +87,7 @@ test.describe('a class list', () => {
     ])
 
     await topScreen(page).getByRole('button', { name: '全部已读' }).click()
-    await expect(page.getByText('消息全部已读')).toBeVisible()
+    await expect(page.locator('.van-toast').filter({ hasText: '消息全部已读' }).first()).toBeVisible()
     await expect(topScreen(page).locator('[data-testid="message-unread-dot"]')).toHaveCount(0)
     expect((await serverRequests(request, '/api/message/readAll')).map((r) => r.query)).toEqual([{ type: '0' }])
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
+import { demo, expectTopRoute, freshStart, pictureFile, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
 
 const HOME = 'pages/home/home'
 const FORM = 'pages_a/home/publish/publish'
@@ -20,18 +20,6 @@ const KEPT_TITLE = '科华北路写字楼水电改造急招电工师傅三名今
 const browseChengdu = (page: Page) => placeOnPhone(page, CHENGDU, FIX)
 
 /** A small PNG drawn by the browser itself. */
-async function photo(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = 40
-    const g = canvas.getContext('2d')!
-    g.fillStyle = c
-    g.fillRect(0, 0, 40, 40)
-    return canvas.toDataURL('image/png').split(',')[1]
-  }, colour)
-  return Buffer.from(data, 'base64')
-}
-
 const screen = (page: Page) => topScreen(page)
 const field = (page: Page, name: string) => screen(page).getByRole('textbox', { name })
 const press = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true }).click()
@@ -81,7 +69,7 @@ test('a boss publishes a post through both steps, and it lists on the find-work 
   for (const colour of ['#c33', '#3c3']) {
     const chooser = page.waitForEvent('filechooser')
     await press(page, '添加照片')
-    await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: await photo(page, colour) })
+    await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: await pictureFile(page, colour) })
   }
   await expect(screen(page).getByRole('button', { name: /^查看照片/ })).toHaveCount(2)
 

@@ -148,6 +148,23 @@ export function consoleOutput(page: Page): string[] {
   return lines
 }
 
+/** A small picture of one colour, drawn in the page, as the file a user picks. */
+export async function pictureFile(page: Page, colour: string, width = 40, height = 40): Promise<Buffer> {
+  const data = await page.evaluate(
+    ([c, w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const g = canvas.getContext('2d')!
+      g.fillStyle = c
+      g.fillRect(0, 0, w, h)
+      return canvas.toDataURL('image/png').split(',')[1]
+    },
+    [colour, width, height] as const,
+  )
+  return Buffer.from(data, 'base64')
+}
+
 /** A picture's pixels as the page decodes it: the red, green and blue of every `step`-th pixel of every `step`-th row. */
 export interface PicturePixels {
   width: number

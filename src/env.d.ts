@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VELQUIN_MAP_CALLER_NAME?: string
   readonly VELQUIN_DOWNLOAD_HOST?: string
   readonly VELQUIN_SERVICE_HOTLINE?: string
+  readonly VELQUIN_SUPPORT_CHAT_ACCOUNT?: string
+  readonly VELQUIN_HELP_PLACEHOLDER_IMAGE?: string
   readonly VELQUIN_GUIDE_START_IMAGE?: string
   readonly VELQUIN_BUSINESS_LICENCE_IMAGE?: string
   readonly VELQUIN_HR_LICENCE_IMAGE?: string
@@ -39,4 +41,10 @@ declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
   export default component
+}
+
+declare module 'virtual:utility-families' {
+  /** Address of the complete utility families, loaded after the first paint; null where the entry sheet holds them all. */
+  const href: string | null
+  export default href
 }

@@ -3,7 +3,8 @@ import './static/style/global.css'
 import './static/style/common.css'
 import 'virtual:utility-classes.css'
 import '@/platform/feedback-styles'
-import { setGlobalData, startPlatform } from '@/platform'
+import { setGlobalData, setSupportChatAccount, startPlatform } from '@/platform'
+import { config } from '@/app/config'
 import { routes, ENTRY_ROUTE } from '@/app/routes'
 import { tabBar } from '@/app/tab-bar'
 import { shareMixin } from '@/app/share-mixin'
@@ -12,6 +13,8 @@ import { installGlobals } from '@/app/globals'
 import { initialGlobalData } from '@/app/global-data'
 import { printStartupBanner } from '@/app/banner'
 import { androidPrivacyConsent } from '@/app/privacy-consent'
+import { loadUtilityFamilies } from '@/app/utility-families'
+import { firstScreenMounted, whenFirstScreenSettled } from '@/app/after-first-screen'
 
 async function main() {
   if (__DEMO__) {
@@ -19,6 +22,7 @@ async function main() {
     installDemoPlatform()
   }
   setGlobalData(initialGlobalData())
+  setSupportChatAccount(config.supportChatAccount)
   printStartupBanner()
   await startPlatform({
     routes,
@@ -31,6 +35,8 @@ async function main() {
     deepLink: true,
     privacyConsent: androidPrivacyConsent,
   })
+  void whenFirstScreenSettled().then(() => loadUtilityFamilies())
+  void firstScreenMounted()
 }
 
 void main()

@@ -1,4 +1,5 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
+import { loadLazyMembers } from '@/lib/core/lazy-members'
 import { endConsoleWatch, installConsoleGuard } from './console-guard'
 import { routeUnhandledRejectionsThroughApp } from './unhandled-rejections'
 import { endReportedErrors, watchReportedErrors } from './reported-errors'
@@ -6,6 +7,9 @@ import { endReportedErrors, watchReportedErrors } from './reported-errors'
 const uninstallGuard = installConsoleGuard()
 const unroute = routeUnhandledRejectionsThroughApp()
 const unwatch = watchReportedErrors()
+
+// The helper object's late groups as the app has them once used: loaded.
+beforeEach(() => loadLazyMembers())
 
 afterEach(() => {
   try {

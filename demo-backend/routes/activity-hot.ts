@@ -6,8 +6,8 @@ import type { Store } from '../store.ts'
 /** `/api/activityHot`: the hot activities' pop-ups and the gold activity's entry. */
 export function activityHotRoutes(store: Store) {
   const app = new Hono()
-  // The lottery-ticket activity runs for everyone, signed in or not.
-  app.get('/isShowGold', (c) => ok(c, 1))
+  // The lottery-ticket activity runs for everyone, signed in or not, until a scenario ends it.
+  app.get('/isShowGold', (c) => ok(c, store.scenario.goldActivityOff ? 0 : 1))
   // Asked by the list tabs every 30 s, signed out too: only an account can have a pop-up waiting.
   app.get('/isPopBf', (c) => {
     const userId = optionalUser(c, store)

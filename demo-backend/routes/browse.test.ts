@@ -91,6 +91,13 @@ describe('the calls around the find-work tab', () => {
     expect((await call('/api/config/getIosVersion')).data).toBe(1)
   })
 
+  it('offers the gold activity until the scenario ends it', async () => {
+    const { call, app } = backend()
+    expect((await call('/api/activityHot/isShowGold')).data).toBe(1)
+    await app.request('/__demo/scenario', { method: 'POST', body: JSON.stringify({ goldActivityOff: true }) })
+    expect((await call('/api/activityHot/isShowGold')).data).toBe(0)
+  })
+
   it('keeps an advertising click with its WeChat code', async () => {
     const { call, store } = backend()
     expect((await call('/auth/wx/user/uploadClickId?code=c1&gdt_vid=v1')).code).toBe(1)

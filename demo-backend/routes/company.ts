@@ -3,7 +3,7 @@ import { body, ok, refuse } from '../envelope.ts'
 import { findUser, signedIn } from '../auth.ts'
 import { fullAddress } from '../addresses.ts'
 import { PHONE } from '../sign-in.ts'
-import { OBJECT_STORE_PATH } from './object-store.ts'
+import { OBJECT_STORE_PATH, storedObjectKey } from './object-store.ts'
 import { COMPANY_RECORD, COMPANY_VERIFY } from '../../src/lib/verification/company-status.ts'
 import type { DemoCompany } from '../seed/companies.ts'
 import type { Store } from '../store.ts'
@@ -21,19 +21,6 @@ function textField(v: unknown, max: number, refusal: string): string {
   const text = typeof v === 'string' ? v.trim() : ''
   if (!text || [...text].length > max) return refuse(refusal)
   return text
-}
-
-/** The key of a picture in the app's own object store, and only of one that is there. */
-function licenceKey(c: Context, store: Store, address: string): string | null {
-  const prefix = fullAddress(c, `${OBJECT_STORE_PATH}/`)
-  if (!address.startsWith(prefix)) return null
-  let key: string
-  try {
-    key = decodeURIComponent(address.slice(prefix.length))
-  } catch {
-    return null
-  }
-  return store.data.objects.has(key) ? key : null
 }
 
 const answer = (c: Context, company: DemoCompany) => {
@@ -59,7 +46,7 @@ export function companyRoutes(store: Store) {
     const contacts = textField(sent.contacts, MAX_CONTACTS, '请填写正确的联系人')
     const phone = textField(sent.phone, 11, '请填写正确的联系人电话')
     if (!PHONE.test(phone)) return refuse('请填写正确的联系人电话')
-    const imageKey = licenceKey(c, store, textField(sent.imageUrl, MAX_IMAGE_URL, '请上传营业执照'))
+    const imageKey = storedObjectKey(c, store, textField(sent.imageUrl, MAX_IMAGE_URL, '请上传营业执照'))
     if (!imageKey) return refuse('请上传营业执照')
     // Every submission goes to review, whatever state the client names.
     store.data.companies.set(user.id, {

@@ -1,6 +1,16 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import type { DemoSettings } from '../settings.ts'
 import { makerPage } from '../seed/documents.ts'
+import { CITY_GROUP_REGIONS } from '../seed/city-groups.ts'
+
+/** A short sample video of the help centre, read once when first asked for. */
+let helpVideo: Uint8Array | null = null
+const sampleVideo = () => (helpVideo ??= new Uint8Array(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../sample-files/help-video.webm'))))
+/** How the object store is asked for a video's first frame. */
+const SNAPSHOT = /^video\/snapshot\b/
 
 const PACKAGE_SIZE = 256 * 1024
 const PACKAGE_CHUNKS = 8
@@ -132,6 +142,32 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
     const color = { system: '#2BA5B4', recommend: '#F39C12', activity: '#e75001' }[c.req.param('name').replace(/\.svg$/, '')] ?? '#999'
     const body = `<circle cx="44" cy="44" r="44" fill="${color}"/><path d="M24 32h40v26H40l-10 8v-8h-6z" fill="#fff"/>`
     return c.body(svg(body, 88, 88), 200, { 'content-type': 'image/svg+xml' })
+  })
+  // The video, or its first frame when the object store's snapshot process is asked for.
+  app.get('/help/video.webm', (c) => {
+    if (SNAPSHOT.test(c.req.query('x-oss-process') ?? '')) {
+      const body = `<rect width="320" height="180" fill="#1b8996"/><circle cx="40" cy="90" r="24" fill="#fff"/><text x="120" y="48" font-size="20" fill="#fff" font-family="sans-serif">Velquin</text>`
+      return c.body(svg(body, 320, 180), 200, { 'content-type': 'image/svg+xml' })
+    }
+    return c.body(sampleVideo().slice().buffer, 200, { 'content-type': 'video/webm' })
+  })
+  app.get('/help/:name', (c) => {
+    const picture = /^picture-(\d+)\.svg$/.exec(c.req.param('name'))
+    if (!picture) return c.notFound()
+    const id = Number(picture[1])
+    const color = CATEGORY_COLOURS[id % CATEGORY_COLOURS.length]
+    const body = `<rect width="240" height="180" fill="${color}" opacity=".85"/><rect x="40" y="40" width="160" height="100" rx="10" fill="#fff" opacity=".35"/><text x="120" y="104" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">图文 ${id}</text>`
+    return c.body(svg(body, 240, 180), 200, { 'content-type': 'image/svg+xml' })
+  })
+  // A region's group picture: its name over a code-like pattern, as the operators' group codes look.
+  app.get('/city-group/:name', (c) => {
+    const n = Number.parseInt(c.req.param('name'), 10) || 0
+    const region = CITY_GROUP_REGIONS[n - 1] ?? ''
+    const cells = Array.from({ length: 49 }, (_, i) =>
+      (i * 7 + n * 3) % 5 < 2 ? `<rect x="${120 + (i % 7) * 37}" y="${160 + Math.floor(i / 7) * 37}" width="33" height="33" fill="#333"/>` : '',
+    ).join('')
+    const body = `<rect width="500" height="620" fill="#fff"/><text x="250" y="96" font-size="40" font-weight="700" text-anchor="middle" fill="#333" font-family="sans-serif">Velquin${region}群</text>${cells}<text x="250" y="560" font-size="26" text-anchor="middle" fill="#999" font-family="sans-serif">长按识别二维码加入群聊</text>`
+    return c.body(svg(body, 500, 620), 200, { 'content-type': 'image/svg+xml' })
   })
   app.get('/avatar/:name', (c) => {
     const id = Number(c.req.param('name').replace(/\.svg$/, '')) || 0

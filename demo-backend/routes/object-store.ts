@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono'
 import type { DemoContext } from '../context.ts'
+import type { Store } from '../store.ts'
+import { fullAddress } from '../addresses.ts'
 import { hmacBase64 } from '../signing.ts'
 
 export const OBJECT_STORE_PATH = '/demo-oss'
@@ -31,6 +33,19 @@ function sizeLimit(policy: PolicyDocument): number {
 }
 
 const validKey = (key: string) => key.length > 0 && key.length <= 512 && !key.split('/').some((part) => part === '..' || part === '.') && !key.startsWith('/')
+
+/** The key of a file in this object store, named by its full address, and only of one that is there. */
+export function storedObjectKey(c: Context, store: Store, address: string): string | null {
+  const prefix = fullAddress(c, `${OBJECT_STORE_PATH}/`)
+  if (!address.startsWith(prefix)) return null
+  let key: string
+  try {
+    key = decodeURIComponent(address.slice(prefix.length))
+  } catch {
+    return null
+  }
+  return store.data.objects.has(key) ? key : null
+}
 
 /** Keeps an uploaded file under its key, with its type or, without one, as plain bytes. */
 export async function storeFile(ctx: DemoContext, key: string, file: File) {

@@ -26,6 +26,8 @@ export interface DemoFeedback {
   userId: number
   opinionContent: string
   type: string
+  /** The contact phone the user left, as typed. */
+  feedbackPhone: string
   createTime: string
   feedbackImage: string[]
   disposeRemark: string
@@ -33,6 +35,9 @@ export interface DemoFeedback {
 }
 
 const MINUTE = 60_000
+
+/** The problem types the feedback form offers, in the server's order. */
+export const FEEDBACK_TYPES = ['功能异常', '产品建议', '账号问题', '支付问题', '信息举报', '其他问题']
 
 type Sample = [userId: number, classType: MessageClassCode, type: number, title: string, content: string, read: 0 | 1, businessId?: number]
 
@@ -110,6 +115,7 @@ export function seedFeedbacks(now: number): DemoFeedback[] {
       userId: 1,
       opinionContent: '在郑州金水区定位总是偏到隔壁区，找活的距离不准。',
       type: '功能异常',
+      feedbackPhone: '13838001001',
       createTime: at(50),
       feedbackImage: ['/demo-files/share/feedback-1.svg', '/demo-files/share/feedback-2.svg', '/demo-files/share/feedback-3.svg'],
       disposeRemark: '已优化定位服务，请更新到最新版本后再试，如仍有问题请联系客服。',
@@ -120,6 +126,7 @@ export function seedFeedbacks(now: number): DemoFeedback[] {
       userId: 1,
       opinionContent: '希望增加按工资高低排序。',
       type: '产品建议',
+      feedbackPhone: '',
       createTime: at(10),
       feedbackImage: [],
       disposeRemark: '',
@@ -130,6 +137,7 @@ export function seedFeedbacks(now: number): DemoFeedback[] {
       userId: 2,
       opinionContent: '发布招工时图片上传有点慢。',
       type: '功能异常',
+      feedbackPhone: '13925002002',
       createTime: at(30),
       feedbackImage: [],
       disposeRemark: '我们已扩容上传服务，感谢反馈。',

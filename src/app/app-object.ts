@@ -1,7 +1,9 @@
 import type { App } from 'vue'
 import { getSystemInfoSync, setAppBadgeNumber, type AppHooks } from '@/platform'
 import { utils } from '@/lib/utils'
+import { reportRejection } from '@/lib/core/rejections'
 import { runInstallAttribution } from './install-attribution'
+import { whenFirstScreenSettled } from './after-first-screen'
 
 /** Height of a custom navigation bar below the status bar. */
 function customBarHeight(platform: string, statusBar: number): number {
@@ -19,7 +21,10 @@ export function createAppHooks(app: App): AppHooks {
       runInstallAttribution()
     },
     onShow() {
-      utils.initUniPush()
+      // Push binding loads its code; it waits until the first screen stands.
+      void whenFirstScreenSettled()
+        .then(() => utils.initUniPush())
+        .catch(reportRejection('push start'))
       setAppBadgeNumber(0)
     },
     onHide() {

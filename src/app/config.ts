@@ -47,6 +47,8 @@ export const config = {
   mapCallerName: env.VELQUIN_MAP_CALLER_NAME || 'Velquin',
   /** The customer-service hotline: named under a feedback reply and in the points mall's exchange notices. */
   serviceHotline: env.VELQUIN_SERVICE_HOTLINE || (__DEMO__ ? '400-000-1234' : ''),
+  /** The customer-service chat vendor's public id of the app's account; the chat plugin connects to it. */
+  supportChatAccount: env.VELQUIN_SUPPORT_CHAT_ACCOUNT || (__DEMO__ ? 'velquin-demo' : ''),
   keys: {
     userType: 'user-type',
     userInfo: 'user-info',

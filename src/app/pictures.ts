@@ -2,6 +2,7 @@ import guideStart from '@/static/image/guide-start.svg?no-inline'
 import businessLicence from '@/static/image/business-licence.svg?no-inline'
 import hrLicence from '@/static/image/hr-licence.svg?no-inline'
 import antifraud from '@/static/image/antifraud.svg?no-inline'
+import helpPlaceholder from '@/static/image/help/placeholder.svg?no-inline'
 
 const env = import.meta.env
 
@@ -12,4 +13,6 @@ export const pictures = {
   businessLicence: env.VELQUIN_BUSINESS_LICENCE_IMAGE || businessLicence,
   hrLicence: env.VELQUIN_HR_LICENCE_IMAGE || hrLicence,
   antifraud: env.VELQUIN_ANTIFRAUD_IMAGE || antifraud,
+  /** A picture help article without a picture of its own shows this one. */
+  helpPlaceholder: env.VELQUIN_HELP_PLACEHOLDER_IMAGE || helpPlaceholder,
 }

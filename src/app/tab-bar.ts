@@ -1,7 +1,7 @@
 import type { TabBarConfig } from '@/platform'
 import { BRAND_COLOUR } from './theme'
 
-const icons = import.meta.glob<string>('../static/image/tabs/*.svg', { eager: true, import: 'default', query: '?url' })
+const icons = import.meta.glob<string>('../static/image/tabs/*.svg', { eager: true, import: 'default', query: '?no-inline' })
 const icon = (name: string) => icons[`../static/image/tabs/${name}.svg`] ?? ''
 
 const TABS = [

@@ -72,17 +72,26 @@ export function setWindowSizeSource(source: () => { width: number; height: numbe
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const { width, height } = windowSize()
+  // The sizes are read when asked for: reading them lays the page out, and
+  // most callers want only the platform or the brand.
   return {
     platform: device.platform,
     osName: device.platform,
     brand: device.brand,
     model: device.model,
     statusBarHeight: device.statusBarHeight,
-    windowWidth: width,
-    windowHeight: height,
-    screenWidth: width,
-    screenHeight: height,
+    get windowWidth() {
+      return windowSize().width
+    },
+    get windowHeight() {
+      return windowSize().height
+    },
+    get screenWidth() {
+      return windowSize().width
+    },
+    get screenHeight() {
+      return windowSize().height
+    },
     pixelRatio: globalThis.devicePixelRatio ?? 1,
     safeAreaInsets: { top: device.statusBarHeight, bottom: 0, left: 0, right: 0 },
     appName: 'Velquin',

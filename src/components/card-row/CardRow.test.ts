@@ -5,7 +5,7 @@ import defaultAvatar from '@/static/image/detail/default-avatar.svg'
 import { card } from '../../../test/fixtures'
 import CardRow from './CardRow.vue'
 
-const row = (overrides: Partial<CardListItem> = {}) => mount(CardRow, { props: { item: card(overrides) } })
+const row = (overrides: Partial<CardListItem> = {}, showUrgent = false) => mount(CardRow, { props: { item: card(overrides), showUrgent } })
 
 describe('job-card row', () => {
   it('shows the worker and his card: name, badge, credit, facts, work, chips, description, place, date', () => {
@@ -81,5 +81,13 @@ describe('job-card row', () => {
     expect(w.find('.card-row__view').exists()).toBe(true)
     await w.find('.card-row__facts').trigger('click')
     expect(w.emitted('tap')).toEqual([[expect.objectContaining({ id: 42 })]])
+  })
+
+  it.each([
+    ['a boosted card where the list asks for the corner', { urgentStatus: 1 }, true, true],
+    ['a boosted card on the find-workers tab', { urgentStatus: 1 }, false, false],
+    ['a card without a boost', { urgentStatus: 0 }, true, false],
+  ])('%s: corner %s', (_, record, wanted, drawn) => {
+    expect(row(record, wanted).find('.card-row__urgent').exists()).toBe(drawn)
   })
 })

@@ -60,8 +60,7 @@ export function useCollections(kind: CollectionKind) {
   const query = reactive({ keyword: '' })
   const location = reactive(emptyLocation())
   const list = usePageList(kind.path, COLLECTION_PAGE_SIZE, readRow, () => ({ keyword: query.keyword, lat: location.latitude, lng: location.longitude }), {
-    endAtTotal: true,
-    pagingOnly: false,
+    endAt: 'total',
   })
   const showPop = ref(false)
   const chooseData = shallowRef<CollectedRow | null>(null)

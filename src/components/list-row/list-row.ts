@@ -44,3 +44,6 @@ export function labelChips(item: { labelName?: unknown; tlabelName?: unknown }):
     ...rowTexts(item.tlabelName).map((text) => ({ text, kind: 'plain' as const })),
   ]
 }
+
+/** Whether a row draws the urgent corner: where its list asks for it, on a boosted record. */
+export const showsUrgent = (wanted: boolean, item: { urgentStatus?: unknown }): boolean => wanted && Number(item.urgentStatus) === 1

@@ -6,7 +6,7 @@ import { initialGlobalData } from '@/app/global-data'
 import type * as configModule from '@/app/config'
 import { API, useStubServer } from '../../../test/msw'
 import { utils } from '../utils'
-import { http as client } from './interceptor'
+import { createHttp, http as client, requestsInFlight, whenRequestsSettle } from './interceptor'
 import { joinUrl } from './web-address'
 
 vi.mock('@/platform', async (orig) => ({
@@ -233,6 +233,38 @@ describe('failed requests', () => {
     expect(storage.has('APP_REPEAT_SUBMIT')).toBe(true)
     vi.advanceTimersByTime(1)
     expect(storage.has('APP_REPEAT_SUBMIT')).toBe(false)
+  })
+})
+
+describe('requests going out', () => {
+  afterEach(() => {
+    delete (window as { cookieStore?: unknown }).cookieStore
+  })
+
+  it('go out without waiting on the browser’s cookie store, which the sign-in does not use', async () => {
+    // A cookie store that never answers: a same-origin request waiting on it would never be sent.
+    Object.defineProperty(window, 'cookieStore', { configurable: true, value: { get: () => new Promise(() => {}) } })
+    const origin = window.location.origin
+    const seen: Headers[] = []
+    server.use(http.get(`${origin}/api/x`, ({ request }) => (seen.push(request.headers), HttpResponse.json({ code: 1, msg: '', data: null }))))
+    await createHttp(origin).get('/api/x', { custom: { catch: true } })
+    expect(seen).toHaveLength(1)
+    expect(seen[0].has('X-XSRF-TOKEN')).toBe(false)
+  })
+})
+
+describe('requests under way', () => {
+  it('are counted until each ends, in success, refusal or failure, and their end is awaited', async () => {
+    answer('/api/ok', { code: 1, msg: '', data: null })
+    answer('/api/no', { code: 0, msg: '', data: null })
+    answer('/api/down', 'network-error')
+    const calls = [utils.get('/api/ok'), utils.get('/api/no'), utils.get('/api/down')].map((p) => p.catch(() => {}))
+    expect(requestsInFlight()).toBe(3)
+    let settled = false
+    const quiet = whenRequestsSettle().then(() => (settled = true))
+    await Promise.all(calls)
+    await quiet
+    expect([settled, requestsInFlight()]).toEqual([true, 0])
   })
 })
 

@@ -79,7 +79,30 @@ function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
 
+// Requests under way, so work that can wait (a late style sheet) waits for a quiet network.
+let inFlight = 0
+let settled: (() => void)[] = []
+const counted = new WeakSet<object>()
+
+function requestEnded(request: InternalAxiosRequestConfig | undefined) {
+  if (!request || !counted.delete(request)) return
+  inFlight--
+  if (inFlight) return
+  const waiting = settled
+  settled = []
+  for (const done of waiting) done()
+}
+
+/** How many server calls are under way. */
+export const requestsInFlight = () => inFlight
+
+/** Resolves once no server call is under way (at once when none is). */
+export function whenRequestsSettle(): Promise<void> {
+  return inFlight ? new Promise((done) => settled.push(done)) : Promise.resolve()
+}
+
 function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
+  requestEnded(response.config)
   const request = response.config
   const custom = request.custom ?? {}
   printRecord(response, request)
@@ -108,6 +131,7 @@ function onAnswer(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespon
 }
 
 function onFailure(error: unknown): Promise<never> {
+  requestEnded((error as AxiosError).config)
   enableSubmit()
   const request = (error as AxiosError).config
   if (request?.custom?.loading) hideLoading()
@@ -137,12 +161,17 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
   if (smsToken) request.headers.set('sms-token', smsToken)
   else request.headers.delete('sms-token')
   if (request.custom?.loading) showLoading()
+  inFlight++
+  counted.add(request)
   return request
 }
 
 /** The one HTTP client: every server call passes its request, answer and failure steps. */
 export function createHttp(baseURL = config.baseURL): AxiosInstance {
-  const instance = axios.create({ baseURL, timeout: 60000, custom: { loading: false } })
+  // The server signs requests by the token header, never by an XSRF cookie: without this the
+  // client asks the browser's cookie store for one before each same-origin request, and the
+  // request waits for that answer, behind whatever the page is drawing.
+  const instance = axios.create({ baseURL, timeout: 60000, custom: { loading: false }, withXSRFToken: false })
   // Synchronous, so a request takes its headers when it is made (log-out clears them right after).
   instance.interceptors.request.use(onRequest, undefined, { synchronous: true })
   instance.interceptors.response.use(onAnswer, onFailure)

@@ -43,6 +43,14 @@ export async function fetchCategories(side: RecordSide): Promise<TopCategory[]> 
   }
 }
 
+/** `changeProcity` of a list: the place picker has stored a place; the list takes it and searches. */
+export function placeHandBack(location: Ref<BrowsedPlace>, search: () => unknown) {
+  return (): void => {
+    location.value = { ...(readStoredPlace() ?? emptyPlace()) }
+    void search()
+  }
+}
+
 export interface ListDefaultsOptions {
   /** Whose defaults: the find-work tab lists posts, the find-workers tab cards. */
   side: RecordSide
@@ -90,11 +98,5 @@ export function useListDefaults(options: ListDefaultsOptions) {
     }
   }
 
-  /** The place picker has stored a place: the list takes it and searches. */
-  function changeProcity() {
-    options.location.value = { ...(readStoredPlace() ?? emptyPlace()) }
-    void options.search()
-  }
-
-  return { getSearchData, adoptStoredPlace, changeProcity }
+  return { getSearchData, adoptStoredPlace, changeProcity: placeHandBack(options.location, options.search) }
 }

@@ -60,7 +60,7 @@ describe('a list paged alone', () => {
   it('told to end at the total, sends the sort keys and the cached position, and ends at a page that reaches the total', async () => {
     utils.setStorageSyncSecond('user-location', { success: true, latitude: 30.66, longitude: 104.07 }, 600)
     const queries = listPath(server, PATH, () => ({ total: 10, rows: rowsOf(10) }))
-    const l = effectScope().run(() => usePageList(PATH, 10, read, () => ({ keyword: '' }), { endAtTotal: true, pagingOnly: false }))!
+    const l = effectScope().run(() => usePageList(PATH, 10, read, () => ({ keyword: '' }), { endAt: 'total' }))!
     await l.reload()
     await l.next()
     expect(queries.map((q) => Object.fromEntries(q))).toEqual([

@@ -3,19 +3,21 @@ import { utils } from '../core/helper-object'
 import { createPager, type PageQuery } from './pager'
 
 export interface PageListOptions {
-  /** End the list at its total (`$pager`) rather than at a short page (`$pagerlg`). */
-  endAtTotal?: boolean
-  /** Send only the page keys and the screen's query (true by default); false adds the empty sort keys and the cached position. */
+  /**
+   * Where the list ends: at a short page (`$pagerlg`, only the page keys and
+   * the query sent) or at the answer's total (`$pager`, with the sort
+   * columns and the cached position too).
+   */
+  endAt?: 'shortPage' | 'total'
+  /** Overrides whether only the page keys and the query are sent (a list ending at a short page may still send the sort keys and the position). */
   pagingOnly?: boolean
 }
 
 /**
- * A list of one server path, page by page, ending at a short page unless told
- * to end at its total. By default it sends only the page keys and the
- * screen's query; rows are read as they arrive, and a row that is no record is
- * left out. A reload drops the answer of the query it left (another tab, a
- * show, a search typed while a page loads), and the page number rises only
- * with a page that arrived, so a reach-bottom while a page loads asks nothing.
+ * A list of one server path, page by page. Rows are read as they arrive, and
+ * a row that is no record is left out. A reload drops the answer of the query
+ * it left (another tab, a show, a search typed while a page loads), and the page number rises only with a page
+ * that arrived, so a reach-bottom while a page loads asks nothing.
  */
 export function usePageList<Row>(
   path: string,
@@ -24,7 +26,8 @@ export function usePageList<Row>(
   query: () => PageQuery = () => ({}),
   options: PageListOptions = {},
 ) {
-  const pager = reactive(createPager<unknown>(pageSize, { pagingOnly: options.pagingOnly ?? true }))
+  const byTotal = options.endAt === 'total'
+  const pager = reactive(createPager<unknown>(pageSize, { pagingOnly: options.pagingOnly ?? !byTotal }))
   const rows = shallowReactive<Row[]>([])
 
   function onRows(page: unknown[]) {
@@ -34,7 +37,7 @@ export function usePageList<Row>(
     }
   }
 
-  const next = () => (options.endAtTotal ? utils.$pager : utils.$pagerlg)(path, pager, query(), onRows)
+  const next = () => (byTotal ? utils.$pager : utils.$pagerlg)(path, pager, query(), onRows)
 
   function reload() {
     rows.splice(0)

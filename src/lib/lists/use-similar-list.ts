@@ -26,6 +26,8 @@ export interface SimilarList<Row> {
   search(): Promise<void>
   /** Reaching the bottom: the main list's next page, or the similar list's once the main list has ended. */
   nextPage(): Promise<void>
+  /** The main list's next page alone; nothing once it has ended. */
+  nextMainPage(): Promise<void>
   showSimilar: ComputedRef<boolean>
 }
 
@@ -58,5 +60,5 @@ export function useSimilarList<Row>(options: SimilarListOptions): SimilarList<Ro
   const onlyWithinOnePage = options.showOnlyWithinOnePage ?? true
   const showSimilar = computed(() => pagertwo.list.length > 0 && (!onlyWithinOnePage || pagertwo.total <= pagertwo.pageSize))
 
-  return { pager, pagertwo, search, nextPage, showSimilar }
+  return { pager, pagertwo, search, nextPage, nextMainPage: loadMain, showSimilar }
 }

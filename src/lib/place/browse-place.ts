@@ -39,15 +39,23 @@ export function storeFixedPlace(place: Location): boolean {
 }
 
 /**
- * A position fix as the list tab's place: the fix without its district (the
+ * A position fix as the list's place: the fix without its district (the
  * lists browse whole cities), its city stored for the next start. Null when
- * no fix came; `stored` false for a fix without a province, which stores nothing.
+ * no fix came; `stored` false for a fix without a province, which stores
+ * nothing. `onFix` runs as soon as the place is taken: for a cached
+ * position, before this returns.
  */
-export async function relocate(location: Ref<BrowsedPlace>): Promise<{ stored: boolean } | null> {
-  const place = await utils.getLocation()
-  if (!place) return null
-  location.value = { ...place, district: '' }
-  return { stored: storeFixedPlace(place) }
+export async function relocate(location: Ref<BrowsedPlace>, onFix?: (fixed: { stored: boolean }) => void): Promise<{ stored: boolean } | null> {
+  let fixed: { stored: boolean } | null = null
+  const take = (place: Location) => {
+    if (fixed) return
+    location.value = { ...place, district: '' }
+    fixed = { stored: storeFixedPlace(place) }
+    onFix?.(fixed)
+  }
+  const place = await utils.getLocation(take)
+  if (place) take(place)
+  return fixed
 }
 
 /** How finely a list tells places apart: the find-work tab by district, the card lists by city. */
@@ -70,6 +78,11 @@ export interface PlaceKeys {
   province: string
   city: string
   district: string
+}
+
+/** The place keys of a result list's request: each from the place, empty where the place has none. */
+export function placeKeys(p: PlaceRecord): PlaceKeys {
+  return { lat: p.latitude ?? '', lng: p.longitude ?? '', province: p.province ?? '', city: p.city ?? '', district: p.district ?? '' }
 }
 
 /** A list's query as it goes out: its own values, then the place keys over them. */

@@ -3,6 +3,9 @@ import { config } from '@/app/config'
 import { utils } from '../core/helper-object'
 import { refusalShown } from '../core/rejections'
 import { init as installPushListeners } from '../unipush'
+import { getUniPushCid, getUniPushVersion, isBindUniPushCid, resetUniPushBindAnchor, setUniPushCid } from './push-state'
+
+export { getUniPushCid, getUniPushVersion, isBindUniPushCid, resetUniPushBindAnchor, setUniPushCid }
 
 const CLIENT_ID_POLL_MS = 1500
 const BINDING_TICK_MS = 10000
@@ -10,26 +13,6 @@ const BINDING_TICK_MS = 10000
 let clientIdPoll: CancelTimer | null = null
 let bindingLoop: CancelTimer | null = null
 let listenersInstalled = false
-
-export const getUniPushVersion = (): string => config.keys.unipush_version
-
-export function setUniPushCid(cid: string): void {
-  storage.set(config.keys.unipush_cid, cid)
-}
-
-export function getUniPushCid(): string {
-  const cid = storage.get<unknown>(config.keys.unipush_cid)
-  return typeof cid === 'string' ? cid : ''
-}
-
-/** Bound only when the flag holds exactly true. */
-export function isBindUniPushCid(): boolean {
-  return storage.get(config.keys.unipush_bind) === true
-}
-
-export function resetUniPushBindAnchor(): void {
-  storage.remove(config.keys.unipush_bind)
-}
 
 function readClientId(): Promise<string> {
   return utils.getUniPushVersion() === '1.0'

@@ -15,11 +15,23 @@ const LIST_REPORT: Readonly<Record<RecordSide, [type: 4 | 5, describe: string]>>
 /** The detail's query: the post detail also hears which side opened it. */
 const detailQuery = (side: RecordSide, id: unknown) => (side === 'post' ? { type: SIDE_CODE.post, id } : { id })
 
-/** A row tapped in a list tab: the usage report, then the detail; a row without an id opens nothing. */
-export function openDetailFromList(side: RecordSide, row: { id?: unknown } | null | undefined): void {
+/** A row's id, or null for a row that opens nothing. */
+function rowId(row: { id?: unknown } | null | undefined): number | string | null {
   const id = row?.id
-  if (id === undefined || id === null || id === '') return
+  return id === undefined || id === null || id === '' ? null : (id as number | string)
+}
+
+/** A row tapped in a result list: its detail, unreported. */
+export function openDetail(side: RecordSide, row: { id?: unknown } | null | undefined): void {
+  const id = rowId(row)
+  if (id !== null) openScreen(DETAIL_ROUTE[side], detailQuery(side, id))
+}
+
+/** A row tapped in a list tab: the usage report, then the detail. */
+export function openDetailFromList(side: RecordSide, row: { id?: unknown } | null | undefined): void {
+  const id = rowId(row)
+  if (id === null) return
   const [type, describe] = LIST_REPORT[side]
-  utils.$clicktoweb(type, describe, id as number | string)
+  utils.$clicktoweb(type, describe, id)
   openScreen(DETAIL_ROUTE[side], detailQuery(side, id))
 }

@@ -1,6 +1,9 @@
 import type { Ref } from 'vue'
-import { openScreen, openWithEveryKey } from '@/lib/app/screen-links'
+import { openScreen } from '@/lib/app/screen-links'
 import { openDetailFromList } from '@/lib/records/detail-routes'
+import { openWorkTypeFilter } from '@/lib/lists/work-type-filter'
+import { openCardFilter } from '@/lib/lists/card-filter'
+import { openCityPicker } from '@/lib/place/place-pickers'
 import type { BrowsedPlace } from '@/lib/place/browse-place'
 import type { CardListItem, CardListQuery } from '@/types/card'
 import type { TopCategory } from '@/types/recruit'
@@ -16,34 +19,11 @@ const RESULT_LIST = '/pages_a/home/sectioncard/sectioncard'
 /** The screens the find-workers tab opens, every value put into a query encoded. */
 export function findWorkerLinks({ state, location, queryParam }: FindWorkerLinkState) {
   return {
-    chooseCity() {
-      const { province, city } = location.value
-      openWithEveryKey('/pages_a/home/choose-cardcity/choose-cardcity', { province: province ?? '', city: city ?? '' })
-    },
+    chooseCity: () => openCityPicker(location.value),
     toSearch: () => openScreen(RESULT_LIST, { title: '找工人' }),
     toSection: (category: TopCategory) => openScreen(RESULT_LIST, { title: category?.name, cardId: category?.id }),
-    toCardSearch() {
-      const { clearingForm, classifyIds, min, max, ageMin, ageMax, sex, nation, workAgeMin, workAgeMax, distance } = queryParam
-      openWithEveryKey('/pages_a/home/cardsearch/cardsearch', {
-        clearingForm,
-        classifyIds,
-        min,
-        max,
-        ageMin,
-        ageMax,
-        sex,
-        nation,
-        workAgeMin,
-        workAgeMax,
-        distance,
-        classifyname: state.classifyname,
-      })
-    },
-    /** The picker opens on the last choice: its category, craft and labels as the main query holds them. */
-    toWorkType() {
-      const { firstCraftId, craftId, labelId } = queryParam
-      openWithEveryKey('/pages_a/home/choiceWorkType/choiceWorkType', { workzId: firstCraftId, craftId, craftLabelIds: labelId })
-    },
+    toCardSearch: () => openCardFilter(queryParam, { distance: queryParam.distance, classifyname: state.classifyname }),
+    toWorkType: () => openWorkTypeFilter(queryParam),
     toDetail: (row: CardListItem) => openDetailFromList('card', row),
   }
 }

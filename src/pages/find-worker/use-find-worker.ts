@@ -16,17 +16,9 @@ import { useGoldEntry } from '@/components/gold-activity/use-gold-entry'
 import type { ListTab } from '@/components/list-tabs/list-tabs'
 import type { CardFilter, CardListItem } from '@/types/card'
 import type { TopCategory, WorkTypeChoice } from '@/types/recruit'
-import {
-  applyCardFilter,
-  applyCardTab,
-  applyCardWorkType,
-  cardFilterCount,
-  cardPlaceQuery,
-  emptyWorkType,
-  mainCardQuery,
-  similarCardQuery,
-  workTypeCaption,
-} from './find-worker-query'
+import { applyCardTab, cardPlaceQuery, mainCardQuery, similarCardQuery } from './find-worker-query'
+import { applyCardFilter, cardFilterCount } from '@/lib/lists/card-filter'
+import { applyWorkType, emptyWorkType, workTypeCaption } from '@/lib/lists/work-type-filter'
 import { findWorkerLinks } from './find-worker-links'
 
 const MAIN_PAGE_SIZE = 25
@@ -132,7 +124,7 @@ export function useFindWorker(elements: PinnedSlots) {
   const changeShaiXuan = handBack(true)
 
   function getworkTypez(choice: WorkTypeChoice | null | undefined) {
-    applyCardWorkType(workType, queryParam, queryParamtwo, choice && typeof choice === 'object' ? choice : null)
+    applyWorkType(choice, queryParam, { similar: queryParamtwo, caption: workType })
     void search()
   }
 

@@ -2,6 +2,8 @@ import type { Ref, ShallowRef } from 'vue'
 import { openScreen, openWithEveryKey } from '@/lib/app/screen-links'
 import { openDetailFromList } from '@/lib/records/detail-routes'
 import { bannerRoute } from '@/lib/records/banner-link'
+import { openRecruitFilter } from '@/lib/lists/post-filter'
+import { openPlacePicker } from '@/lib/place/place-pickers'
 import type { Banner, RecruitListItem, RecruitListQuery, TopCategory } from '@/types/recruit'
 import type { BrowsedPlace } from '@/lib/place/browse-place'
 
@@ -17,19 +19,8 @@ const RESULT_LIST = '/pages_a/home/section/section'
 /** The screens the find-work tab opens, every value put into a query encoded. */
 export function homeLinks({ state, location, queryParam, swiperList }: HomeLinkState) {
   return {
-    chooseCity: () => openScreen('/pages_a/home/choose-address', { ...location.value }),
-    toRecruitSearch() {
-      const { clearingForm, classifyIds, min, max, distance, firmApproveStatus } = queryParam
-      openWithEveryKey('/pages_a/home/recruitsearch/recruitsearch', {
-        clearingForm,
-        classifyIds,
-        min,
-        max,
-        distance,
-        firmApproveStatus,
-        classifyname: state.classifyname,
-      })
-    },
+    chooseCity: () => openPlacePicker(location.value),
+    toRecruitSearch: () => openRecruitFilter(queryParam, { classifyname: state.classifyname }),
     toDetail: (row: RecruitListItem) => openDetailFromList('post', row),
     clickSwiper(index: number) {
       const route = bannerRoute(swiperList.value[index])

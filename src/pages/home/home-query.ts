@@ -1,6 +1,6 @@
-import type { RecruitFilter, RecruitListQuery, WorkTypeChoice } from '@/types/recruit'
+import type { RecruitListQuery } from '@/types/recruit'
 import type { BrowsedPlace, PlaceKeys } from '@/lib/place/browse-place'
-import { filled, nonZeroId, present, wholeNumberOf } from '@/lib/format/values'
+import { present } from '@/lib/format/values'
 import { RECOMMENDED_TAB, URGENT_TAB } from '@/lib/lists/use-list-defaults'
 import type { ListTab } from '@/components/list-tabs/list-tabs'
 
@@ -74,37 +74,6 @@ export function stripScrollLeft(widths: readonly number[], index: number, tabCou
   const before = widths.slice(0, index).reduce((sum, w) => sum + w, 0)
   if (before <= view / 3) return 0
   return before + (widths[index] ?? 0) / 2 - view / 5
-}
-
-/** The filter page's choice applied to a list query. */
-export function applyFilter(query: RecruitListQuery, filter: RecruitFilter): void {
-  query.clearingForm = filled(filter.clearingForm)
-  query.classifyIds = filled(filter.classifyIds)
-  query.min = filled(filter.min)
-  query.max = filled(filter.max)
-  query.distance = filled(filter.distance)
-  query.firmApproveStatus = filled(filter.firmApproveStatus)
-}
-
-/** Active filter groups: a pay range, a radius, an employer kind other than "不限". */
-export function filterCount(filter: RecruitFilter): number {
-  let n = 0
-  if (wholeNumberOf(filter.min) > 0 || wholeNumberOf(filter.max) > 0) n++
-  if (present(filter.distance)) n++
-  // A missing kind filters nothing, like "不限".
-  if (present(filter.firmApproveStatus) && String(filter.firmApproveStatus) !== '2') n++
-  return n
-}
-
-/** The work-type picker's choice applied to the main query. */
-export function applyWorkType(query: RecruitListQuery, choice: WorkTypeChoice | null | undefined): void {
-  query.craftId = nonZeroId(choice?.workTypeItem)
-  const tags = Array.isArray(choice?.workTypetagsArr) ? choice.workTypetagsArr : []
-  query.labelId = tags
-    .map((t) => t?.id)
-    .filter(present)
-    .join(',')
-  query.firstCraftId = nonZeroId(choice?.workTypeLeftItem)
 }
 
 const hasPlace = (p: BrowsedPlace) => present(p.latitude) && present(p.longitude)

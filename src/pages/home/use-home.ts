@@ -17,7 +17,10 @@ import { filterHandBack } from '@/lib/lists/filter-hand-back'
 import { navBarHeight, navBackground, reachedOffset, TAB_STRIP_HEIGHT_PX, type PinnedSlots } from '@/lib/lists/pinned-rows'
 import type { PlaceRecord } from '@/types/place'
 import type { Banner, RecruitFilter, RecruitListItem, TopCategory, WorkTypeChoice } from '@/types/recruit'
-import { applyFilter, applyTab, applyWorkType, filterCount, mainQuery, placeQuery, similarQuery, stripScrollLeft, tabStrip, type HomeTab } from './home-query'
+import { applyTab, mainQuery, placeQuery, similarQuery, stripScrollLeft, tabStrip, type HomeTab } from './home-query'
+import { applyRecruitFilter, recruitFilterCount } from '@/lib/lists/post-filter'
+import { applyWorkType } from '@/lib/lists/work-type-filter'
+import { reportPlace } from '@/lib/place/report-place'
 import { useDwellReports } from './use-dwell-reports'
 import { useForcedUpdateCheck } from './use-forced-update-check'
 import { homeLinks } from './home-links'
@@ -135,20 +138,7 @@ export function useHome(elements: PinnedSlots) {
     void search()
   }
 
-  async function updateUserLocation() {
-    if (!utils.isLogin()) return
-    const user = await utils.$getUserInfo()
-    if (!user || user.province) return
-    const { province, city, district } = location.value
-    utils
-      .post(
-        '/api/account/modify-location',
-        { province: province ?? '', city: city || '', district: district || '' },
-        { custom: { catch: true, loading: false } },
-      )
-      // The account keeps no place for now; the next applied place tries again.
-      .catch(refusalShown)
-  }
+  const updateUserLocation = () => reportPlace(() => location.value)
 
   /** A place handed over by the place picker (or the stored one): taken only while this tab is the root. */
   function updateLocation(place: PlaceRecord | null | undefined) {
@@ -167,16 +157,16 @@ export function useHome(elements: PinnedSlots) {
 
   const changeShaiXuan = filterHandBack<RecruitFilter>({
     apply(f) {
-      applyFilter(queryParam, f)
-      applyFilter(queryParamtwo, f)
+      applyRecruitFilter(queryParam, f)
+      applyRecruitFilter(queryParamtwo, f)
     },
-    count: filterCount,
+    count: recruitFilterCount,
     state,
     search,
   })
 
   function getworkTypez(choice: WorkTypeChoice | null | undefined) {
-    applyWorkType(queryParam, choice)
+    applyWorkType(choice, queryParam)
     void search()
   }
 

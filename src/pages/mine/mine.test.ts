@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configureDevice, getCurrentPages, resetDevice, setGlobalData, setPhoneDialler, storage, switchTab, tabBarState } from '@/platform'
+import {
+  configureDevice,
+  getCurrentPages,
+  registerNativePlugin,
+  resetDevice,
+  setGlobalData,
+  setPhoneDialler,
+  storage,
+  SUPPORT_CHAT_PLUGIN,
+  switchTab,
+  tabBarState,
+  unregisterNativePlugin,
+} from '@/platform'
 import { initialGlobalData } from '@/app/global-data'
 import { utils } from '@/lib/utils'
 import { openScreen, type HarnessRoute } from '../../../test/page-harness'
@@ -93,6 +105,7 @@ afterEach(() => {
   harness = null
   resetDevice()
   setPhoneDialler(null)
+  unregisterNativePlugin(SUPPORT_CHAT_PLUGIN)
   vi.useRealTimers()
 })
 
@@ -229,14 +242,31 @@ describe('mine tab signed in', () => {
     ])
   })
 
-  it('"在线客服" reports and says the chat cannot open here', async () => {
-    const toast = vi.spyOn(utils, 'toast').mockImplementation(() => {})
+  it('"在线客服" reports, then describes the user to the chat plugin between its preparation and its screen', async () => {
+    const calls: unknown[][] = []
+    registerNativePlugin(SUPPORT_CHAT_PLUGIN, {
+      initChatViewManger: () => calls.push(['init']),
+      setClientInfo: (options: unknown) => calls.push(['describe', options]),
+      showMeiQiaChatView: () => calls.push(['show']),
+    })
     const server = api()
     await open()
     await entry(14).trigger('click')
     await settle()
-    expect(toast).toHaveBeenCalledWith('当前环境无法打开在线客服')
     expect(reports(server)).toEqual([[1, '打开了在线客服']])
+    expect(calls).toEqual([
+      ['init'],
+      ['describe', { clientInfo: expect.objectContaining({ name: '李秀英', tel: '13925002002', comment: '岗位会员,' }), override: true }],
+      ['show'],
+    ])
+  })
+
+  it('"在线客服" on a phone without the chat plugin says it cannot open here', async () => {
+    const toast = vi.spyOn(utils, 'toast').mockImplementation(() => {})
+    api()
+    await open()
+    await entry(14).trigger('click')
+    expect(toast).toHaveBeenCalledWith('当前环境无法打开在线客服')
   })
 
   it('"电话客服" dials the number fetched on the last show', async () => {

@@ -37,7 +37,7 @@ export function useMineMenu(sources: MineMenuSources) {
           .catch(reportRejection('watermark camera prompt'))
         break
       case 'chat':
-        openMeiQiaChatView()
+        openMeiQiaChatView(sources.info.value)
         break
       case 'phone':
         phoneService(sources.serverPhone.value).catch(reportRejection('phone service'))

@@ -49,9 +49,7 @@ const readRow = (raw: unknown): OlderCollectedRow | null => (isRecord<OlderColle
  */
 export function useMyCollection() {
   const current = ref(0)
-  const lists = MY_COLLECTION_TABS.map((tab) =>
-    usePageList(tab.listPath, MY_COLLECTION_PAGE_SIZE, readRow, () => ({ relateType: tab.id }), { endAtTotal: true, pagingOnly: false }),
-  )
+  const lists = MY_COLLECTION_TABS.map((tab) => usePageList(tab.listPath, MY_COLLECTION_PAGE_SIZE, readRow, () => ({ relateType: tab.id }), { endAt: 'total' }))
   const account = shallowRef<Partial<UserBaseInfo>>({})
   const showPopup = ref(false)
 

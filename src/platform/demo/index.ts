@@ -15,6 +15,7 @@ import type { MiniProgramShare, SystemShare } from '../share'
 import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
+import { chatCalls, registerDemoSupportChat, type ChatCall } from './support-chat'
 import { configureDemoCamera, previewOpen, registerDemoCamera, savedPictures, type DemoCameraSettings, type SavedPicture } from './camera'
 
 export interface RecordedEvent {
@@ -50,6 +51,8 @@ export interface DemoControls {
   systemShares(): SystemShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
+  /** The calls the app made on the customer-service chat plugin, with their arguments. */
+  chatCalls(): ChatCall[]
   /** The simulated camera: what it shows, whether it refuses, how slow its snapshots are, whether a preview holds it. */
   camera: { configure(settings: Partial<DemoCameraSettings>): void; previewOpen(): boolean }
   /** The pictures saved to the simulated album, oldest first. */
@@ -84,6 +87,7 @@ export function installDemoPlatform(): void {
   registerDemoWechatShare()
   registerDemoSystemShare()
   registerDemoFaceVerify()
+  registerDemoSupportChat()
   registerDemoCamera()
   window.__velquinDemo = {
     navigateTo,
@@ -103,6 +107,7 @@ export function installDemoPlatform(): void {
     sharedCards,
     systemShares,
     packageAdded: broadcastPackageAdded,
+    chatCalls,
     camera: { configure: configureDemoCamera, previewOpen },
     savedPictures,
   }

@@ -85,7 +85,7 @@ describe('complaint screen', () => {
     await submit()
     expect(screen().find('.complain__pop').text()).toContain('举报信息已发送')
     expect(screen().find('.complain__pop').text()).toContain('可以在消息列表查看处理结果')
-    await screen().find('.complain__pop-button').trigger('click')
+    await screen().find('.sent-popup__button').trigger('click')
     await harness!.settle()
     expect(harness!.routesOf()).toEqual(['pages/home/detail'])
   })

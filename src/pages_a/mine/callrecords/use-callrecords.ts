@@ -50,10 +50,7 @@ export function useCallrecords() {
   const queryParam = reactive({ identityStatus: '', keyword: '', type: 0 as CallRecordTag })
   const state = reactive({ isEdit: false, isCkAll: false, showPopup: false, showPop: false })
   const { iosVersion } = useIosSwitch()
-  const list = usePageList('/api/dialRecord/dialRecordNew', CALL_RECORDS_PAGE_SIZE, readRow, () => ({ ...queryParam }), {
-    endAtTotal: true,
-    pagingOnly: false,
-  })
+  const list = usePageList('/api/dialRecord/dialRecordNew', CALL_RECORDS_PAGE_SIZE, readRow, () => ({ ...queryParam }), { endAt: 'total' })
 
   const side = () => sideOf(queryParam.identityStatus)
   const counter = (): SideCounter | null => side()?.counter ?? null
