@@ -80,7 +80,7 @@ export const routes: readonly RouteRecord[] = [
   /*  50 */ route('pages_a/mine/couponlist/couponlist', placeholder),
   /*  51 */ route('pages_a/mine/urgentpay/urgentpay', placeholder),
   /*  52 */ route('pages_a/mine/urgentpay/choicecard/choicecard', placeholder),
-  /*  53 */ route('pages_a/mine/invitelog/invitelog', placeholder),
+  /*  53 */ route('pages_a/mine/invitelog/invitelog', () => import('@/pages_a/mine/invitelog/invitelog.vue')),
   /*  54 */ route('pages_a/mine/activelog/activelog', placeholder),
   /*  55 */ route('pages_a/home/complain/complain', () => import('@/pages_a/home/complain/complain.vue')),
   /*  56 */ route('pages_a/home/section/section', () => import('@/pages_a/home/section/section.vue')),
