@@ -38,6 +38,8 @@ import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { contentRoutes } from './routes/content.ts'
 import { cityGroupRoutes } from './routes/city-group.ts'
 import { bodyForRecord } from './recorded-body.ts'
+import { agreementRoutes } from './routes/agreement.ts'
+import { demoInvitationRoutes } from './routes/demo-invitations.ts'
 import { weatherRoutes } from './routes/weather.ts'
 import { userCollectRoutes } from './routes/user-collect.ts'
 import { dialRecordRoutes } from './routes/dial-record.ts'
@@ -132,6 +134,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
+  app.route('/api/agreement', agreementRoutes(store))
+  app.route('/__demo/invitation', demoInvitationRoutes(store))
   app.route('/api/content', contentRoutes(store))
   app.route('/api/cityGroup', cityGroupRoutes(store))
   // Open to all, like the rest of the configuration family: the camera works signed out too.

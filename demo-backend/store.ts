@@ -17,6 +17,9 @@ import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedViewerHistory } from './seed/viewer-history.ts'
+import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
+import { postSnapshot } from './invitations.ts'
+import { viewerKey } from './seed/post-viewers.ts'
 import { seedHelpArticles } from './seed/help-articles.ts'
 
 export interface RecordedRequest {
@@ -83,7 +86,9 @@ function freshData() {
   const posts = seedPosts(now, catalogue)
   const cards = seedCards(now, users, catalogue)
   const firstListed = posts.find((p) => p.statusVal === 2)
+  const invitationSeed = seedInvitations(now, posts, (post) => postSnapshot(catalogue, post))
   const viewers = { postViewers: seedPostViewers(), cardViewers: seedCardViewers() }
+  viewers.cardViewers.contacted.add(viewerKey(SEEDED_CONTACT.bossId, SEEDED_CONTACT.cardId))
   const dialRecords = seedViewerHistory(now, { posts, cards, ...viewers })
   return {
     /** Recruitment posts, as their owners wrote them. */
@@ -129,6 +134,14 @@ function freshData() {
     faceVerify: freshFaceVerifyState(),
     /** The contacts the detail screens' call buttons made, as both parties' call records. */
     dialRecords,
+    /** Employment invitations, the evaluations their parties gave, and the labels to grade with. */
+    invitations: invitationSeed.invitations,
+    evaluations: invitationSeed.evaluations,
+    evaluationLabels: seedEvaluationLabels(),
+    /** Every user's invitation and grade counters, from the seeded history on. */
+    partyCounters: seedPartyCounters(users.map((u) => u.id)),
+    /** Credit points earned and lost since the seeded scores. */
+    creditLedger: [] as DemoCreditEntry[],
     /** The help centre's articles. */
     helpArticles: seedHelpArticles(now),
     /** How many times the city group ticker's notices were asked for. */

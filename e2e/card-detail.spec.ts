@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, freshStart, placeOnPhone, serverRequests, startSignedIn, topScreen } from './support'
+import { callAndHangUp, expectTopRoute, freshStart, placeOnPhone, serverRequests, startSignedIn, topScreen } from './support'
 
 const DETAIL = 'pages_a/home/carddetail/carddetail'
 /** Card 5 of the seeded data: a worker of 成都 (account 103, phone 13980000103). */
@@ -22,18 +22,6 @@ const ownerButtonNames = (page: Page) => ownerButtons(page).evaluateAll((buttons
 async function openCard(page: Page, id: number) {
   await page.goto(`/${DETAIL}?id=${id}`)
   await expect(detail(page)).toBeVisible()
-}
-
-/** The phone's dialler takes the app away for the call; hanging up brings it back. */
-async function callAndHangUp(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    set('hidden')
-    set('visible')
-  })
 }
 
 /**

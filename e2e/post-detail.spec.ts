@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopRoute, freshStart, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
+import { callAndHangUp, expectTopRoute, freshStart, placeOnPhone, serverRequests, settled, startSignedIn, topScreen } from './support'
 
 const DETAIL = 'pages/home/section-detail'
 /** Post 2 of the seeded data: published by the verified company boss (account 2, phone 13925002002). */
@@ -21,18 +21,6 @@ const ownerButtonNames = (page: Page) => ownerButtons(page).evaluateAll((buttons
 async function openPost(page: Page, id: number, query = 'type=0&') {
   await page.goto(`/${DETAIL}?${query}id=${id}`)
   await expect(detail(page)).toBeVisible()
-}
-
-/** The phone's dialler takes the app away for the call; hanging up brings it back. */
-async function callAndHangUp(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    set('hidden')
-    set('visible')
-  })
 }
 
 test.beforeEach(async ({ page, request }) => {

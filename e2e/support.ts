@@ -203,3 +203,15 @@ export function pixelAt(p: PicturePixels, x: number, y: number): [number, number
   const i = ((y / p.step) * Math.ceil(p.width / p.step) + x / p.step) * 3
   return [p.rgb[i], p.rgb[i + 1], p.rgb[i + 2]]
 }
+
+/** The phone's dialler takes the app away for the call; hanging up brings it back, and the screen shows again. */
+export async function callAndHangUp(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
+}

@@ -4,7 +4,7 @@ import { signedIn } from '../auth.ts'
 import type { SignedInEnv } from '../context.ts'
 import { accountRecord } from '../seed/users.ts'
 import { personalCentre } from '../seed/personal-centre.ts'
-import { creditScore } from '../record-rows.ts'
+import { creditScoreOf, partyCounters } from '../invitations.ts'
 import type { Store } from '../store.ts'
 
 /** `/api/account/getPersonalInfo`: the user-centre view of the caller's account. */
@@ -17,8 +17,10 @@ export function personalInfoRoutes(store: Store) {
       ...record,
       // The name of the company the user submitted for the company check.
       companyName: store.data.companies.get(user.id)?.companyName ?? '',
-      creditScore: creditScore(user.id),
+      creditScore: creditScoreOf(store, user.id),
       ...personalCentre(user.id),
+      // The counters move with the user's invitations and the grades he receives.
+      ...partyCounters(store, user.id),
     })
   })
   return app

@@ -48,6 +48,21 @@ export function seedViewerHistory(now: number, { posts, cards, postViewers, card
     if (!record) return
     records.push({ id: records.length + 1, callerId, calleeId: record.accountId, kind, recordId: record.id, at: now - hoursAgo * HOUR, hiddenFor: [] })
   }
+  // The contacts seeded elsewhere were calls too.
+  for (const [viewers, kind, family] of [
+    [postViewers, 'post', posts],
+    [cardViewers, 'card', cards],
+  ] as const) {
+    for (const key of viewers.contacted) {
+      const [userId, recordId] = key.split(':').map(Number)
+      dial(
+        userId,
+        kind,
+        family.find((r) => r.id === recordId),
+        96,
+      )
+    }
+  }
   dial(
     WORKER,
     'post',
