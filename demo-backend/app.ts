@@ -43,6 +43,7 @@ import { demoInvitationRoutes } from './routes/demo-invitations.ts'
 import { weatherRoutes } from './routes/weather.ts'
 import { userCollectRoutes } from './routes/user-collect.ts'
 import { dialRecordRoutes } from './routes/dial-record.ts'
+import { reputationRoutes } from './routes/reputation.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -142,6 +143,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/config', weatherRoutes(store))
   app.route('/api/userCollect', userCollectRoutes(store))
   app.route('/api/dialRecord', dialRecordRoutes(store))
+  app.route('/api/account', reputationRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -17,6 +17,7 @@ import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedViewerHistory } from './seed/viewer-history.ts'
+import { seedCreditHistory } from './seed/credit-history.ts'
 import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
 import { postSnapshot } from './invitations.ts'
 import { viewerKey } from './seed/post-viewers.ts'
@@ -142,6 +143,8 @@ function freshData() {
     partyCounters: seedPartyCounters(users.map((u) => u.id)),
     /** Credit points earned and lost since the seeded scores. */
     creditLedger: [] as DemoCreditEntry[],
+    /** The credit changes behind the seeded scores, which count them already. */
+    creditHistory: seedCreditHistory(now),
     /** The help centre's articles. */
     helpArticles: seedHelpArticles(now),
     /** How many times the city group ticker's notices were asked for. */

@@ -3,8 +3,7 @@ import { ok, pagedRows, refuse } from '../envelope.ts'
 import { findUser, signedIn } from '../auth.ts'
 import type { SignedInEnv } from '../context.ts'
 import { clockText } from '../clock.ts'
-import { creditScore } from '../record-rows.ts'
-import { personalCentre } from '../seed/personal-centre.ts'
+import { creditScoreOf, partyCounters } from '../invitations.ts'
 import { keywordIn } from '../list-search.ts'
 import {
   dialRows,
@@ -22,13 +21,14 @@ import type { DemoUser, Store } from '../store.ts'
 /** A number as the records show it: the middle hidden, the whole one is for members only. */
 const maskedPhone = (phone: string) => (phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '')
 
-function dialRow(record: DemoDialRecord, other: DemoUser) {
-  const { workCount, cardWorkCount, goodCount, mediumCount, badCount } = personalCentre(other.id)
+function dialRow(store: Store, record: DemoDialRecord, other: DemoUser) {
+  // The counters move with the person's invitations and the grades he receives.
+  const { workCount, cardWorkCount, goodCount, mediumCount, badCount } = partyCounters(store, other.id)
   return {
     id: record.id,
     headImage: other.headImage,
     name: other.nickname,
-    creditScore: creditScore(other.id),
+    creditScore: creditScoreOf(store, other.id),
     realNameApproveStatus: other.realNameApproveStatus,
     phone: maskedPhone(other.phone),
     workCount,
@@ -52,7 +52,7 @@ export function dialRecordRoutes(store: Store) {
       const other = findUser(store, otherId)
       return other && keywordIn(q.keyword, [other.nickname]) ? [{ record, other }] : []
     })
-    return pagedRows(c, rows, ({ record, other }) => dialRow(record, other))
+    return pagedRows(c, rows, ({ record, other }) => dialRow(store, record, other))
   })
 
   // The number goes out in `msg`, to a member of the side the caller acts as in that record only.
