@@ -121,7 +121,7 @@ export const routes: readonly RouteRecord[] = [
   /*  82 */ route('pages_a/mine/activity/activity', placeholder),
   /*  83 */ route('pages_a/activity/activityfour/activityfour', placeholder),
   /*  84 */ route('pages_a/mine/personalcenter/personalcenter', placeholder),
-  /*  85 */ route('pages_a/mine/myevaluate/myevaluate', placeholder),
+  /*  85 */ route('pages_a/mine/myevaluate/myevaluate', () => import('@/pages_a/mine/myevaluate/myevaluate.vue')),
   /*  86 */ route('pages_a/pointsmall/pointsmall', () => import('@/pages_a/pointsmall/pointsmall.vue')),
   /*  87 */ route('pages_a/pointsmall/goods-detail/goods-detail', () => import('@/pages_a/pointsmall/goods-detail/goods-detail.vue')),
   /*  88 */ route('pages_a/pointsmall/point-particular/point-particular', () => import('@/pages_a/pointsmall/point-particular/point-particular.vue')),
