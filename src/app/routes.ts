@@ -120,7 +120,7 @@ export const routes: readonly RouteRecord[] = [
   /*  81 */ route('pages_a/mine/real-name-auth/auth-success', () => import('@/pages_a/mine/real-name-auth/auth-success.vue')),
   /*  82 */ route('pages_a/mine/activity/activity', placeholder),
   /*  83 */ route('pages_a/activity/activityfour/activityfour', placeholder),
-  /*  84 */ route('pages_a/mine/personalcenter/personalcenter', placeholder),
+  /*  84 */ route('pages_a/mine/personalcenter/personalcenter', () => import('@/pages_a/mine/personalcenter/personalcenter.vue')),
   /*  85 */ route('pages_a/mine/myevaluate/myevaluate', () => import('@/pages_a/mine/myevaluate/myevaluate.vue')),
   /*  86 */ route('pages_a/pointsmall/pointsmall', () => import('@/pages_a/pointsmall/pointsmall.vue')),
   /*  87 */ route('pages_a/pointsmall/goods-detail/goods-detail', () => import('@/pages_a/pointsmall/goods-detail/goods-detail.vue')),

@@ -3,7 +3,7 @@ import { onLoad, onReachBottom } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
 import { usePageList } from '@/lib/lists/use-page-list'
-import { openScreen } from '@/lib/app/screen-links'
+import { openDetail } from '@/lib/records/detail-routes'
 import { isRecord, positiveId } from '@/lib/format/values'
 import type { CardListItem } from '@/types/card'
 import type { RecruitListItem } from '@/types/recruit'
@@ -18,8 +18,8 @@ export type CollectedRow = CardListItem | RecruitListItem
 export interface CollectionKind {
   kind: 'card' | 'post'
   path: string
-  /** The detail a listed row opens: its path and the query naming the record. */
-  detail: (row: CollectedRow) => { path: string; query: Record<string, unknown> } | null
+  /** The id of the post or card a listed row opens the detail of. */
+  recordId: (row: CollectedRow) => unknown
   /** The usage report sent when the screen opens. */
   openingReport?: string
 }
@@ -27,20 +27,14 @@ export interface CollectionKind {
 export const CARD_COLLECTIONS: CollectionKind = {
   kind: 'card',
   path: '/api/userCollect/cardCollectNew',
-  detail: (row) => {
-    const id = positiveId((row as CardListItem).cardId)
-    return id === null ? null : { path: '/pages_a/home/carddetail/carddetail', query: { id } }
-  },
+  recordId: (row) => (row as CardListItem).cardId,
   openingReport: '招工收藏职位',
 }
 
 export const POST_COLLECTIONS: CollectionKind = {
   kind: 'post',
   path: '/api/userCollect/recruitCollectNew',
-  detail: (row) => {
-    const id = positiveId((row as RecruitListItem).recruitId)
-    return id === null ? null : { path: '/pages/home/section-detail', query: { type: 0, id } }
-  },
+  recordId: (row) => (row as RecruitListItem).recruitId,
 }
 
 const readRow = (raw: unknown): CollectedRow | null => (isRecord<CollectedRow>(raw) ? raw : null)
@@ -96,8 +90,8 @@ export function useCollections(kind: CollectionKind) {
 
   function open(row: CollectedRow) {
     if (collectionState(row) !== 'listed') return
-    const detail = kind.detail(row)
-    if (detail) openScreen(detail.path, detail.query)
+    const id = positiveId(kind.recordId(row))
+    if (id !== null) openDetail(kind.kind, { id })
   }
 
   function askCancel(row: CollectedRow) {

@@ -3,7 +3,7 @@ import { onShow, usePageTimeout } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
 import { usePageList } from '@/lib/lists/use-page-list'
-import { openScreen } from '@/lib/app/screen-links'
+import { openDetail } from '@/lib/records/detail-routes'
 import { is, isRecord, positiveId } from '@/lib/format/values'
 import { CARD_CONTACT, dialNumber, POST_CONTACT } from '@/components/contact-gate/use-contact-gate'
 import type { UserBaseInfo } from '@/types/user'
@@ -24,7 +24,7 @@ export const MY_COLLECTION_TABS = [
     clearPath: '/api/userCollect/clearRecruit',
     flag: 'cardVipFlag',
     memberPayUrl: POST_CONTACT.memberPayUrl,
-    detail: (id: number) => ({ path: '/pages/home/section-detail', query: { type: 0, id } }),
+    side: 'post',
   },
   {
     id: 1,
@@ -33,7 +33,7 @@ export const MY_COLLECTION_TABS = [
     clearPath: '/api/userCollect/clearCard',
     flag: 'recruitVipFlag',
     memberPayUrl: CARD_CONTACT.memberPayUrl,
-    detail: (id: number) => ({ path: '/pages_a/home/carddetail/carddetail', query: { id } }),
+    side: 'card',
   },
 ] as const
 
@@ -82,8 +82,7 @@ export function useMyCollection() {
   function open(row: OlderCollectedRow) {
     const id = positiveId(row.id)
     if (id === null) return
-    const { path, query } = tab().detail(id)
-    openScreen(path, query)
+    openDetail(tab().side, { id })
   }
 
   /** Calls the server, and on success toasts and searches again a second later. */
