@@ -4,8 +4,8 @@ import { signedIn } from '../auth.ts'
 import type { SignedInEnv } from '../context.ts'
 import { cancelCollection, clearCollections, collectionsOf, type RecordKind } from '../collections.ts'
 import { listItem } from '../recruit-search.ts'
-import { cardListItem } from '../card-search.ts'
-import { clockText } from '../clock.ts'
+import { cardFace, cardListItem } from '../card-search.ts'
+import { olderPostFace } from '../drop-down-search.ts'
 import { labelNames } from '../record-rows.ts'
 import { distanceFrom, keywordIn, LISTED, type ListQuery } from '../list-search.ts'
 import { searchContext, type SearchContext } from '../search-context.ts'
@@ -47,42 +47,29 @@ function cardRow(ctx: SearchContext, { entry, record }: Collected<DemoCard>, q: 
 
 /** The older post rows: the post's own id, and the publisher's number only for the worker membership. */
 function olderPostRow(ctx: SearchContext, viewer: DemoUser, post: DemoPost) {
-  const owner = ctx.ownerOf(post)
-  return {
-    id: post.id,
-    workName: post.selfLabel || ctx.crafts.craft(post.craftId)?.name || '',
-    realNameApproveStatus: owner?.realNameApproveStatus ?? 0,
-    firmApproveStatus: owner?.firmApproveStatus ?? 0,
-    minPay: post.minPay,
-    maxPay: post.maxPay,
-    labelList: labelNames(ctx, post).workType,
-    province: post.province,
-    city: post.city,
-    district: post.district,
-    createTime: clockText(new Date(post.createTime)),
-    phone: viewer.cardVipFlag === 1 ? (owner?.phone ?? '') : '',
-  }
+  const phone = viewer.cardVipFlag === 1 ? (ctx.ownerOf(post)?.phone ?? '') : ''
+  return { ...olderPostFace(ctx, post), labelList: labelNames(ctx, post).workType, phone }
 }
 
 /** The older card rows: the card's own id, the older codes, and the worker's number only for the recruiter membership. */
 function olderCardRow(ctx: SearchContext, viewer: DemoUser, card: DemoCard) {
-  const owner = ctx.ownerOf(card)
+  const { id, headImage, name, realNameApproveStatus, craftName, expectedSalary } = cardFace(ctx, card)
   return {
-    id: card.id,
-    headImage: owner?.headImage ?? '',
-    name: owner?.nickname ?? '',
-    realNameApproveStatus: owner?.realNameApproveStatus ?? 0,
+    id,
+    headImage,
+    name,
+    realNameApproveStatus,
     sex: OLDER_SEX[card.sex] ?? '',
     age: card.age,
     nation: card.nation === '' ? '' : (OLDER_NATION[card.nation] ?? ''),
-    craftName: ctx.crafts.craft(card.craftId)?.name ?? '',
-    expectedSalary: card.expectedSalary,
+    craftName,
+    expectedSalary,
     labelList: labelNames(ctx, card).workType,
     province: card.province,
     city: card.city,
     district: card.district,
     address: card.address,
-    phone: viewer.recruitVipFlag === 1 ? (owner?.phone ?? '') : '',
+    phone: viewer.recruitVipFlag === 1 ? (ctx.ownerOf(card)?.phone ?? '') : '',
   }
 }
 
