@@ -38,6 +38,10 @@ import { companyReviewControl, companyRoutes } from './routes/company.ts'
 import { contentRoutes } from './routes/content.ts'
 import { cityGroupRoutes } from './routes/city-group.ts'
 import { bodyForRecord } from './recorded-body.ts'
+import { accountSettingsRoutes } from './routes/account-settings.ts'
+import { phoneChangeRoutes, phoneCodeRoutes } from './routes/phone-change.ts'
+import { accountDeletionRoutes } from './routes/account-deletion.ts'
+import { wxPhoneRoutes } from './routes/wx-phone.ts'
 import { agreementRoutes } from './routes/agreement.ts'
 import { demoInvitationRoutes } from './routes/demo-invitations.ts'
 import { weatherRoutes } from './routes/weather.ts'
@@ -135,6 +139,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/demo-services/face', faceServiceRoutes(store))
   app.route('/api/company', companyRoutes(store))
   app.route('/__demo/company', companyReviewControl(store))
+  app.route('/api/account', accountSettingsRoutes(store))
+  app.route('/api/account', phoneChangeRoutes(ctx))
+  app.route('/api/verifyCode', phoneCodeRoutes(ctx))
+  app.route('/auth/wx/user', accountDeletionRoutes(store))
+  app.route('/auth/wx/user', wxPhoneRoutes(store))
   app.route('/api/agreement', agreementRoutes(store))
   app.route('/__demo/invitation', demoInvitationRoutes(store))
   app.route('/api/content', contentRoutes(store))

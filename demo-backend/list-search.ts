@@ -2,6 +2,8 @@
 
 /** The state of a post or card the lists show. */
 export const LISTED = 2
+/** The state of a finished post or card, which no list shows. */
+export const FINISHED = 4
 /** At most this many similar records are recommended under a short list. */
 const SIMILAR_LIMIT = 10
 

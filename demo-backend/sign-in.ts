@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import type { DemoUser } from './seed/users.ts'
 
-/** What an SMS code was asked for: a plain sign-in, or binding a phone to a WeChat identity. */
-export type CodePurpose = 'login' | 'bind'
+/** What an SMS code was asked for: a plain sign-in, binding a phone to a WeChat identity, or moving an account to a new phone. */
+export type CodePurpose = 'login' | 'bind' | 'modify'
 
 export interface IssuedCode {
   phone: string
@@ -10,6 +10,8 @@ export interface IssuedCode {
   code: string
   expiresAt: number
   attempts: number
+  /** The signed-in account a phone change was asked for. */
+  userId?: number
 }
 
 export interface WechatIdentity {
@@ -46,6 +48,10 @@ export function freshSignInState(users: readonly DemoUser[]) {
     wechatIssued: new Map<string, WechatIdentity>(),
     /** WeChat identities bound to accounts, by openid. */
     wechatAccounts,
+    /** Codes of WeChat's phone-number button the simulated WeChat issued, each for the phone it proves. */
+    phoneNumberCodes: new Map<string, { phone: string; expiresAt: number }>(),
+    /** Phones a phone-number code proved, until a WeChat registration uses the proof. */
+    provedPhones: new Map<string, number>(),
   }
 }
 
@@ -79,11 +85,11 @@ export function passCaptcha(state: SignInState, ticket: string, randstr: string,
 export function checkCode(
   state: SignInState,
   smsToken: string | undefined,
-  sent: { phone: string; code: string; purpose: CodePurpose },
+  sent: { phone: string; code: string; purpose: CodePurpose; userId?: number },
   now: number,
 ): string | null {
   const issued = smsToken ? state.codes.get(smsToken) : undefined
-  if (!issued || issued.phone !== sent.phone || issued.purpose !== sent.purpose) return '请先获取验证码'
+  if (!issued || issued.phone !== sent.phone || issued.purpose !== sent.purpose || issued.userId !== sent.userId) return '请先获取验证码'
   if (now > issued.expiresAt) {
     state.codes.delete(smsToken!)
     return '验证码已过期，请重新获取'
@@ -98,6 +104,29 @@ export function checkCode(
   }
   state.codes.delete(smsToken!)
   return null
+}
+
+/** How long a code of the phone-number button, and the proof it gives, hold. */
+export const PHONE_PROOF_LIFETIME_MS = 5 * 60_000
+
+/**
+ * Uses up a code of the phone-number button: the phone it proves, which a
+ * WeChat registration may then use once, or null for a code WeChat never issued.
+ */
+export function provePhone(state: SignInState, code: string, now: number): string | null {
+  const issued = code ? state.phoneNumberCodes.get(code) : undefined
+  if (!issued) return null
+  state.phoneNumberCodes.delete(code)
+  if (now > issued.expiresAt) return null
+  state.provedPhones.set(issued.phone, now + PHONE_PROOF_LIFETIME_MS)
+  return issued.phone
+}
+
+/** Uses up the proof of a phone; false when there is none, or it has run out. */
+export function usePhoneProof(state: SignInState, phone: string, now: number): boolean {
+  const until = state.provedPhones.get(phone)
+  state.provedPhones.delete(phone)
+  return until !== undefined && now <= until
 }
 
 /** True for an identity that the simulated authorisation issued lately, openid and unionid together. */

@@ -72,6 +72,11 @@ test('opens every route of the table by its path', async ({ page, request }) => 
       await expect(page.locator(`section.vq-page[data-route="${path}"]`), path).toHaveCount(1)
       continue
     }
+    if (path === 'pages/login/login') {
+      // The phone sign-in sends a phone that is signed in on at once, this worker to the find-work tab.
+      await expectTopRoute(page, 'pages/home/home')
+      continue
+    }
     await expect(topScreen(page), path).toHaveAttribute('data-route', path)
   }
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demo, expectTopRoute, freshStart, picturePixels, pixelAt, topScreen, touch } from './support'
+import { demo, expectTopRoute, freshStart, picturePixels, pixelAt, startSignedIn, topScreen, touch } from './support'
 
 const OPENER = 'pages_a/mine/setting/user-info'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
@@ -24,6 +24,8 @@ const imageTransform = (page: Page) => page.locator('cropper-image').evaluate((e
 
 test.beforeEach(async ({ page, request }) => {
   await freshStart(page, request)
+  // The opener is the personal information, which needs a signed-in account.
+  await startSignedIn(page, request)
 })
 
 test('crops a picked photo and hands the square picture back to the screen below', async ({ page }) => {

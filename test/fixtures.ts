@@ -1,3 +1,4 @@
+import type { CraftTree } from '@/types/craft'
 import type { RecruitDetail, RecruitListItem } from '@/types/recruit'
 import type { CardListItem, JobCardDetail } from '@/types/card'
 
@@ -146,4 +147,26 @@ export function jobCardDetail(overrides: Partial<JobCardDetail> = {}): JobCardDe
     urgentExpireTime: '2025-07-01',
     ...overrides,
   }
+}
+
+/** A small work-type tree: 装修 holds 电工 (two labels) and 小工 (none); 安装 holds 木工 (one label). */
+export function craftTree(): CraftTree {
+  return [
+    {
+      id: 1,
+      name: '装修',
+      children: [
+        {
+          id: 101,
+          name: '电工',
+          craftLabeList: [
+            { id: 1001, name: '水电安装' },
+            { id: 1002, name: '弱电布线' },
+          ],
+        },
+        { id: 102, name: '小工', craftLabeList: [] },
+      ],
+    },
+    { id: 2, name: '安装', children: [{ id: 201, name: '木工', craftLabeList: [{ id: 2011, name: '吊顶' }] }] },
+  ]
 }

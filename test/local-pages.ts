@@ -15,8 +15,9 @@ export function showLocalPage(html: string): Document {
 export function recordingBridge() {
   const posts: WebBridgeDraft[] = []
   const opened: string[] = []
-  const bridge: PageBridge = { post: (r) => void posts.push(r), navigateTo: (url) => void opened.push(url) }
-  return { bridge, posts, opened, alerts: () => posts.filter((p) => p.event === 'alert').map((p) => (p as { message?: string }).message) }
+  let backs = 0
+  const bridge: PageBridge = { post: (r) => void posts.push(r), navigateTo: (url) => void opened.push(url), navigateBack: () => void (backs += 1) }
+  return { bridge, posts, opened, backs: () => backs, alerts: () => posts.filter((p) => p.event === 'alert').map((p) => (p as { message?: string }).message) }
 }
 
 /** A captcha whose challenges the test answers. */

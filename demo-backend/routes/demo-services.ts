@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { body } from '../envelope.ts'
 import { findUser } from '../auth.ts'
-import { CAPTCHA_TICKET_LIFETIME_MS, randomToken, text } from '../sign-in.ts'
+import { CAPTCHA_TICKET_LIFETIME_MS, PHONE, PHONE_PROOF_LIFETIME_MS, randomToken, text } from '../sign-in.ts'
 import type { Store } from '../store.ts'
 
 const NEW_WECHAT_USER = 'new'
@@ -37,6 +37,15 @@ export function demoServiceRoutes(store: Store) {
     if (!identity) return c.json({ error: 'no such WeChat user' }, 404)
     state().wechatIssued.set(identity.openid, { ...identity, issuedAt: Date.now() })
     return c.json(identity)
+  })
+
+  // WeChat's phone-number button: the phone the tester lets WeChat share, as a one-time code the server exchanges.
+  app.post('/wechat/phone-number', async (c) => {
+    const phone = text((await body<{ phone: unknown }>(c)).phone)
+    if (!PHONE.test(phone)) return c.json({ error: 'no such phone' }, 400)
+    const code = `demo-phone-${randomToken()}`
+    state().phoneNumberCodes.set(code, { phone, expiresAt: Date.now() + PHONE_PROOF_LIFETIME_MS })
+    return c.json({ code })
   })
 
   // The demo captcha passes whoever completes it; the ticket is what the code request must show.

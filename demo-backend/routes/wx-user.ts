@@ -2,8 +2,7 @@ import { Hono } from 'hono'
 import { body, ok, refuse } from '../envelope.ts'
 import { endSession, findUser, FROZEN_CODE, openSession } from '../auth.ts'
 import { checkCode, isIssuedIdentity, PHONE, text } from '../sign-in.ts'
-import { newAccount, type DemoUser } from '../seed/users.ts'
-import { clockText } from '../clock.ts'
+import { accountForPhone, bindWechat } from '../accounts.ts'
 import type { DemoContext } from '../context.ts'
 
 interface RegisterBody {
@@ -16,22 +15,13 @@ interface RegisterBody {
   shareId: unknown
 }
 
-const EXPIRED_WECHAT = '微信授权已失效，请重新授权'
+export const EXPIRED_WECHAT = '微信授权已失效，请重新授权'
 
 /** `/auth/wx/user`: sign-in by SMS code or WeChat, phone binding, log-out. */
 export function wxUserRoutes(ctx: DemoContext) {
   const { store } = ctx
   const app = new Hono()
   const state = () => store.data.signIn
-
-  function accountOf(phone: string): DemoUser {
-    const found = store.data.users.find((u) => u.phone === phone)
-    if (found) return found
-    const id = Math.max(0, ...store.data.users.map((u) => u.id)) + 1
-    const user = newAccount(id, phone, clockText())
-    store.data.users.push(user)
-    return user
-  }
 
   // Registers the phone when it is new; with a WeChat identity it also binds the two.
   app.post('/register', async (c) => {
@@ -45,15 +35,10 @@ export function wxUserRoutes(ctx: DemoContext) {
     if (binding && !isIssuedIdentity(state(), openid, unionid, now)) return ok(c, { state: 0, message: EXPIRED_WECHAT })
     const wrong = checkCode(state(), c.req.header('sms-token'), { phone, code: text(req.code), purpose: binding ? 'bind' : 'login' }, now)
     if (wrong) return ok(c, { state: 0, message: wrong })
-    const user = accountOf(phone)
+    const user = accountForPhone(store, phone)
     if (user.frozen) return refuse('您的账号已被冻结', FROZEN_CODE)
-    if (binding) {
-      const boundTo = state().wechatAccounts.get(openid)
-      if (boundTo && boundTo.userId !== user.id) return ok(c, { state: 0, message: '该微信已绑定其他手机号' })
-      if (user.openid && user.openid !== openid) return ok(c, { state: 0, message: '该手机号已绑定其他微信' })
-      state().wechatAccounts.set(openid, { userId: user.id, unionid })
-      user.openid = openid
-    }
+    const unbound = binding ? bindWechat(state(), user, openid, unionid) : null
+    if (unbound) return ok(c, { state: 0, message: unbound })
     return ok(c, { state: 1, token: openSession(store, user.id), message: '登录成功' })
   })
 

@@ -77,6 +77,12 @@ export const storage = {
     }
     return out
   },
+  /** The app's keys and the room their values take, in kB (two bytes a character, as the phone counts text). */
+  info(): { keys: string[]; currentSize: number } {
+    const keys = storage.keys()
+    const chars = keys.reduce((sum, k) => sum + k.length + (store().getItem(PREFIX + k)?.length ?? 0), 0)
+    return { keys, currentSize: (chars * 2) / 1024 }
+  },
   /** Removes every key of the app, and only those. */
   clear(): void {
     for (const k of storage.keys()) store().removeItem(PREFIX + k)

@@ -33,7 +33,9 @@ export type WebBridgeDraft = { [E in WebBridgeMessage as E['event']]: { event: E
 
 /** One post of the bridge: records for the host, or an app screen to push. */
 export type WebBridgePost =
-  { channel: typeof WEB_BRIDGE_CHANNEL; kind: 'message'; data: WebBridgeDraft[] } | { channel: typeof WEB_BRIDGE_CHANNEL; kind: 'navigateTo'; url: string }
+  | { channel: typeof WEB_BRIDGE_CHANNEL; kind: 'message'; data: WebBridgeDraft[] }
+  | { channel: typeof WEB_BRIDGE_CHANNEL; kind: 'navigateTo'; url: string }
+  | { channel: typeof WEB_BRIDGE_CHANNEL; kind: 'navigateBack' }
 
 /** The globals a local page offers its host. */
 export interface LocalPageGlobals {

@@ -5,6 +5,8 @@ export interface PageBridge {
   post(record: WebBridgeDraft): void
   /** Pushes an app screen over the host; the page stays under it. */
   navigateTo(url: string): void
+  /** Closes the host screen, back to the one below. */
+  navigateBack(): void
 }
 
 export function createPageBridge(win: Window = window): PageBridge {
@@ -15,5 +17,6 @@ export function createPageBridge(win: Window = window): PageBridge {
   return {
     post: (record) => send({ channel: WEB_BRIDGE_CHANNEL, kind: 'message', data: [record] }),
     navigateTo: (url) => send({ channel: WEB_BRIDGE_CHANNEL, kind: 'navigateTo', url }),
+    navigateBack: () => send({ channel: WEB_BRIDGE_CHANNEL, kind: 'navigateBack' }),
   }
 }

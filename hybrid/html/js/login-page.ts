@@ -3,8 +3,9 @@ import type { Captcha } from './captcha'
 import { mountCodeForm } from './code-form'
 import { part } from './dom'
 import { exposeErrorTimes, type ErrorTimes } from './error-times'
-import { phoneProblem } from './phone-rule'
+import { phoneProblem } from '@/lib/session/phone-rule'
 import type { PageSettings } from './settings'
+import { documentLink, webPageLink } from '@/lib/app/document-links'
 
 const CONSENT_NEEDED = '请阅读并同意《用户协议》和《隐私政策》'
 
@@ -23,10 +24,6 @@ export function hidesWechat(href: string): boolean {
   return q >= 0 && href.slice(q + 1) === 'iosVersion=1'
 }
 
-function documentLink(address: string, title: string): string {
-  return address ? `/pages/home/webview/webview?url=${encodeURIComponent(address)}` : `/pages/login/agreement?title=${encodeURIComponent(title)}`
-}
-
 /** The app screen each link of the page opens. */
 export function linkTargets(settings: PageSettings): Record<string, string> {
   return {
@@ -34,7 +31,7 @@ export function linkTargets(settings: PageSettings): Record<string, string> {
     privacy: documentLink(settings.privacyPolicyUrl, '隐私政策'),
     licence: `/pages/login/agreement?title=${encodeURIComponent('营业执照')}`,
     'hr-licence': `/pages/login/agreement?title=${encodeURIComponent('人力资源服务许可证')}`,
-    lookup: `/pages_a/mine/webviewpage/webviewpage?webUrl=${encodeURIComponent(settings.filingLookupUrl)}`,
+    lookup: webPageLink(settings.filingLookupUrl),
   }
 }
 

@@ -3,7 +3,7 @@ import type { Captcha } from './captcha'
 import { mountCodeForm } from './code-form'
 import { part } from './dom'
 import { exposeErrorTimes, type ErrorTimes } from './error-times'
-import { phoneProblem } from './phone-rule'
+import { phoneProblem } from '@/lib/session/phone-rule'
 
 export interface PhonePageDeps {
   doc: Document

@@ -98,9 +98,10 @@ export function recountBadge(state: WorkTypeChoiceState): void {
 /**
  * Takes the tree and marks the given choice: the category opens, the craft
  * becomes the work type, and the labels are chosen wherever they stand in
- * the tree (so in tree order). Without a category the first one opens.
+ * the tree (so in tree order). Without a category the first one opens,
+ * unless `openFirst` is false.
  */
-export function preselect(state: WorkTypeChoiceState, tree: CraftTree, given: Preselection): void {
+export function preselect(state: WorkTypeChoiceState, tree: CraftTree, given: Preselection, { openFirst = true } = {}): void {
   state.workTypeTree = tree
   state.activeleftData = null
   state.workTypeData = null
@@ -119,7 +120,7 @@ export function preselect(state: WorkTypeChoiceState, tree: CraftTree, given: Pr
       }
     }
   }
-  if (given.workzId === '') state.activeleftData = state.workTypeTree[0] ?? null
+  if (given.workzId === '' && openFirst) state.activeleftData = state.workTypeTree[0] ?? null
   recountBadge(state)
 }
 

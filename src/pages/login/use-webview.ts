@@ -1,28 +1,14 @@
 import { reactive } from 'vue'
-import {
-  authorizeWechat,
-  getSystemInfoSync,
-  navigateTo,
-  onLoad,
-  onUnload,
-  parseUrl,
-  reLaunch,
-  redirectTo,
-  reportError,
-  storage,
-  usePageTimeout,
-  type PageQuery,
-} from '@/platform'
+import { authorizeWechat, getSystemInfoSync, navigateTo, onLoad, onUnload, parseUrl, redirectTo, reportError, storage, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { asText, is } from '@/lib/format/values'
+import { useSignInCompletion, type CompletionOptions } from '@/lib/session/sign-in-completion'
 import { FROZEN_MET, FROZEN_ROUTE, SIGN_IN_HOST_TYPE } from '@/lib/session/session'
-import { LIST_TAB, WORKER, removeIdentity } from '@/lib/session/identity'
 import { IOS_SWITCH_KEY } from '@/lib/app/use-ios-switch'
-import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
-import type { LocalPageCall, WebBridgeMessage } from '@/types/web-bridge'
+import { keepSmsToken, storedAttribution, tokenOrRefusal } from '@/lib/session/sign-in-answer'
+import type { LocalPageCall, WebBridgeEvent, WebBridgeMessage } from '@/types/web-bridge'
 import { createHostBridge } from './web-bridge'
 
-const IDENTITY_CHOOSER_ROUTE = '/pages_a/standingchoose/standingchoose'
 const FROZEN_SIGN_IN_ROUTE = `${FROZEN_ROUTE}?isLogin=${FROZEN_MET.signingIn}`
 const SMS_IDENTITY_CHECK_MS = 100
 const IDENTITY_CHECK_MS = 1500
@@ -30,7 +16,7 @@ const IDENTITY_CHECK_MS = 1500
 /** The app screens a local page may push: the documents it links to. */
 const LOCAL_PAGE_LINKS = new Set(['pages/home/webview/webview', 'pages/login/agreement', 'pages_a/mine/webviewpage/webviewpage'])
 
-const LOCAL_PAGES = `${import.meta.env.BASE_URL ?? '/'}hybrid/html/`
+export const LOCAL_PAGES = `${import.meta.env.BASE_URL ?? '/'}hybrid/html/`
 
 export interface SignInHostState {
   webviewUrl: string
@@ -44,9 +30,6 @@ export interface SignInHostState {
   windowHeight: number
 }
 
-interface CodeAnswer {
-  token?: unknown
-}
 interface SignInAnswer {
   state?: unknown
   token?: unknown
@@ -60,13 +43,6 @@ interface WechatAnswer {
 }
 
 const fields = <T extends object>(data: unknown): Partial<T> => (data && typeof data === 'object' ? (data as Partial<T>) : {})
-/** 1 as the server may write it: the number or its text. */
-
-/** The token of an answer that signed the user in, or '' for a refusal. */
-function signedInToken(data: unknown): string {
-  const answer = fields<SignInAnswer>(data)
-  return is(answer.state, 1) ? asText(answer.token) : ''
-}
 
 function storedText(key: string): string {
   return asText(storage.get(key))
@@ -85,12 +61,23 @@ export interface PageCalls {
   callPage(name: LocalPageCall): void
 }
 
+export interface SignInHostOptions {
+  /** The events this host answers; a page's other posts are ignored. All of them by default. */
+  events?: readonly WebBridgeEvent[]
+  /** The phone an SMS sign-in registers, whatever the page posts. */
+  loginPhone?: () => string
+  /** How an SMS sign-in ends: by default 100 ms later, forgetting the stored side. */
+  smsCompletion?: Omit<CompletionOptions, 'onStay'>
+}
+
+const SMS_COMPLETION = { delayMs: SMS_IDENTITY_CHECK_MS, removeIdentity: true }
+
 /**
  * The sign-in host without its view: loads the right local page, answers
  * its messages with the server calls of the sign-in and decides where the
  * app goes after a successful one.
  */
-export function createSignInHost(page: PageCalls) {
+export function createSignInHost(page: PageCalls, options: SignInHostOptions = {}) {
   const state = reactive<SignInHostState>({
     webviewUrl: '',
     type: SIGN_IN_HOST_TYPE.signIn as number,
@@ -114,16 +101,10 @@ export function createSignInHost(page: PageCalls) {
     } else {
       state.webviewUrl = `${LOCAL_PAGES}login.html?iosVersion=${encodeURIComponent(storedText(IOS_SWITCH_KEY))}`
     }
-    for (const key of ATTRIBUTION_KEYS) state[key] = storedText(key)
+    Object.assign(state, storedAttribution())
   }
 
   const attribution = () => ({ inviterId: state.inviterId, activityId: state.activityId, shareId: state.shareId })
-
-  function keepSmsToken(data: unknown) {
-    const token = asText(fields<CodeAnswer>(data).token)
-    if (token) utils.setSmsToken(token)
-    else utils.toast('验证码获取失败')
-  }
 
   /**
    * Registration signs in by SMS code, and binds a phone as well when it
@@ -132,9 +113,8 @@ export function createSignInHost(page: PageCalls) {
    */
   async function register(body: Record<string, string>): Promise<string> {
     const res = await utils.post<SignInAnswer>('/auth/wx/user/register', body)
-    const token = signedInToken(res.data)
+    const token = tokenOrRefusal(res.data, true)
     if (!token) {
-      utils.toast(asText(fields<SignInAnswer>(res.data).message) || '登录失败')
       page.callPage('addErrorTimes')
       return ''
     }
@@ -143,35 +123,24 @@ export function createSignInHost(page: PageCalls) {
     return token
   }
 
-  async function checkIdentity(removeIsUser: boolean) {
-    try {
-      const res = await utils.get<unknown>('/api/account/isRealAuth')
-      if (removeIsUser) removeIdentity()
-      await reLaunch(is(res.data, 1) ? IDENTITY_CHOOSER_ROUTE : LIST_TAB[WORKER])
-    } catch (e) {
-      // Signed in, but the app stays here; a new attempt may start.
-      signingIn = false
-      reportError(e, 'sign-in identity check')
-    }
-  }
-
-  const identityCheck = usePageTimeout(() => checkIdentity(false), IDENTITY_CHECK_MS, { where: 'sign-in identity check' })
-  const smsIdentityCheck = usePageTimeout(() => checkIdentity(true), SMS_IDENTITY_CHECK_MS, { where: 'sign-in identity check' })
+  // Signed in, but the identity check kept the app here: a new attempt may start.
+  const stay = () => (signingIn = false)
+  const completion = useSignInCompletion({ delayMs: IDENTITY_CHECK_MS, onStay: stay })
+  const smsCompletion = useSignInCompletion({ ...(options.smsCompletion ?? SMS_COMPLETION), onStay: stay })
 
   /** The end of a WeChat sign-in or a phone binding. */
   function loginSuccess(token: string) {
-    utils.setLogin(token, 0)
+    completion.complete(token)
     utils.removeSmsToken()
-    identityCheck.start()
   }
 
   async function sendLoginCode(m: Extract<WebBridgeMessage, { event: 'sendLoginCode' }>) {
-    const res = await utils.post<CodeAnswer>('/auth/verifyCode/getLoginCode', codeRequest(m))
+    const res = await utils.post<unknown>('/auth/verifyCode/getLoginCode', codeRequest(m))
     keepSmsToken(res.data)
   }
 
   async function getBindPhoneCode(m: Extract<WebBridgeMessage, { event: 'getBindPhoneCode' }>) {
-    const res = await utils.post<CodeAnswer>('/auth/verifyCode/getBindPhoneCode', codeRequest(m))
+    const res = await utils.post<unknown>('/auth/verifyCode/getBindPhoneCode', codeRequest(m))
     // The binding page counts every answered code request.
     page.callPage('addErrorTimes')
     keepSmsToken(res.data)
@@ -195,11 +164,10 @@ export function createSignInHost(page: PageCalls) {
       return Promise.resolve()
     }
     return exclusive('sign-in', async () => {
-      const token = await register({ code: m.code, phone: m.phone, ...attribution() })
+      const token = await register({ code: m.code, phone: options.loginPhone?.() ?? m.phone, ...attribution() })
       if (!token) return false
-      utils.setLogin(token, 0)
+      smsCompletion.complete(token)
       page.callPage('clearTimes')
-      smsIdentityCheck.start()
       return true
     })
   }
@@ -250,6 +218,7 @@ export function createSignInHost(page: PageCalls) {
   }
 
   function dispatch(m: WebBridgeMessage): Promise<void> {
+    if (options.events && !options.events.includes(m.event)) return Promise.resolve()
     switch (m.event) {
       case 'alert':
         utils.alert(m.message)
@@ -279,14 +248,17 @@ export function createSignInHost(page: PageCalls) {
   return { state, load, dispatch, openLink }
 }
 
-/** The sign-in host screen: its state, its frame and the bridge to the page in it. */
-export function useSignInHost() {
+type Host = ReturnType<typeof createSignInHost>
+
+/** A screen that hosts a local sign-in page: its state, its frame and the bridge to the page in it. */
+export function useLocalPageHost(load: (host: Host, query: PageQuery) => void, options: SignInHostOptions = {}) {
   const bridge = createHostBridge({
     onMessage: (m) => host.dispatch(m),
     onNavigate: (url) => host.openLink(url),
+    onNavigateBack: () => utils.navigateBack(1),
   })
-  const host = createSignInHost({ callPage: bridge.callPage })
-  onLoad(host.load)
+  const host = createSignInHost({ callPage: bridge.callPage }, options)
+  onLoad((query) => load(host, query))
   onUnload(bridge.dispose)
 
   function attachFrame(el: unknown) {
@@ -295,3 +267,6 @@ export function useSignInHost() {
 
   return { state: host.state, attachFrame, frameLoaded: bridge.frameLoaded }
 }
+
+/** The sign-in host screen. */
+export const useSignInHost = () => useLocalPageHost((host, query) => host.load(query))

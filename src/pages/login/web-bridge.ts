@@ -43,6 +43,8 @@ export interface HostBridgeOptions {
   onMessage(message: WebBridgeMessage): unknown
   /** A local page asks for an app screen to be pushed. */
   onNavigate(url: string): unknown
+  /** A local page asks to go back one screen. */
+  onNavigateBack?(): unknown
   /** The host window; the page's own by default. */
   host?: Window
 }
@@ -96,6 +98,10 @@ export function createHostBridge(options: HostBridgeOptions): HostBridge {
     if (!post || typeof post !== 'object' || post.channel !== WEB_BRIDGE_CHANNEL) return
     if (post.kind === 'navigateTo') {
       if (typeof post.url === 'string') callSafely(options.onNavigate, 'sign-in bridge navigate', post.url)
+      return
+    }
+    if (post.kind === 'navigateBack') {
+      if (options.onNavigateBack) callSafely(options.onNavigateBack, 'sign-in bridge back')
       return
     }
     if (post.kind !== 'message' || !Array.isArray(post.data) || post.data.length === 0) return

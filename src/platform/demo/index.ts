@@ -15,6 +15,8 @@ import type { MiniProgramShare, SystemShare } from '../share'
 import { registerDemoSystemShare, systemShares } from './system-share'
 import { registerDemoWechatSignIn } from './wechat-sign-in'
 import { registerDemoFaceVerify } from './face-verify'
+import { registerDemoPermissions, settingsOpenings } from './permissions'
+import { registerDemoAuthButtons } from './auth-buttons'
 import { chatCalls, registerDemoSupportChat, type ChatCall } from './support-chat'
 import { configureDemoCamera, previewOpen, registerDemoCamera, savedPictures, type DemoCameraSettings, type SavedPicture } from './camera'
 
@@ -51,6 +53,8 @@ export interface DemoControls {
   systemShares(): SystemShare[]
   /** The system reports a package as added, as when another app is installed. */
   packageAdded(packageId: string): void
+  /** How often the app opened the system's settings screen of the app. */
+  settingsOpenings(): number
   /** The calls the app made on the customer-service chat plugin, with their arguments. */
   chatCalls(): ChatCall[]
   /** The simulated camera: what it shows, whether it refuses, how slow its snapshots are, whether a preview holds it. */
@@ -87,6 +91,8 @@ export function installDemoPlatform(): void {
   registerDemoWechatShare()
   registerDemoSystemShare()
   registerDemoFaceVerify()
+  registerDemoPermissions()
+  registerDemoAuthButtons()
   registerDemoSupportChat()
   registerDemoCamera()
   window.__velquinDemo = {
@@ -107,6 +113,7 @@ export function installDemoPlatform(): void {
     sharedCards,
     systemShares,
     packageAdded: broadcastPackageAdded,
+    settingsOpenings,
     chatCalls,
     camera: { configure: configureDemoCamera, previewOpen },
     savedPictures,

@@ -62,5 +62,5 @@ export function useCheckWorkType() {
     void utils.navigateBack(1)
   }
 
-  return { state, search, leftBack, chooseLeft, chooseRight, changeRightTag, delTag, resetFn, submitFn }
+  return { state, search, taps: { leftBack, chooseLeft, chooseRight, changeRightTag, delTag, resetFn }, submitFn }
 }

@@ -1,38 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setGlobalData } from '@/platform'
 import { initialGlobalData } from '@/app/global-data'
-import type { CraftTree } from '@/types/craft'
 import { fakeApi, type FakeAnswer } from '../../../../test/fake-api'
 import { openOverList } from '../../../../test/picker-below'
+import { craftTree } from '../../../../test/fixtures'
 import ChoiceWorkType from './choiceWorkType.vue'
 
 const PAGE = { path: 'pages_a/home/choiceWorkType/choiceWorkType', component: ChoiceWorkType }
 const LIST = 'pages/find-worker/find-worker'
 
-/** 装修 holds 电工 (two labels) and 小工 (none); 安装 holds 木工. */
-const TREE: CraftTree = [
-  {
-    id: 1,
-    name: '装修',
-    children: [
-      {
-        id: 101,
-        name: '电工',
-        craftLabeList: [
-          { id: 1001, name: '水电安装' },
-          { id: 1002, name: '弱电布线' },
-        ],
-      },
-      { id: 102, name: '小工', craftLabeList: [] },
-    ],
-  },
-  { id: 2, name: '安装', children: [{ id: 201, name: '木工', craftLabeList: [{ id: 2011, name: '吊顶' }] }] },
-]
-
 let opened: Awaited<ReturnType<typeof openOverList>> | null = null
 let calls: ReturnType<typeof fakeApi>
 
-async function open(query = 'workzId=&craftId=&craftLabelIds=', tree: () => FakeAnswer = () => ({ data: structuredClone(TREE) })) {
+async function open(query = 'workzId=&craftId=&craftLabelIds=', tree: () => FakeAnswer = () => ({ data: craftTree() })) {
   calls = fakeApi({ '/api/config/getCraftTreeList': tree, '/api/config/maxSelectLabelCount': () => ({ data: 6 }) })
   opened = await openOverList(PAGE, query, ['getworkTypez'], LIST)
   return opened

@@ -96,5 +96,5 @@ export function useChoiceWorkTypeTwo() {
     leave.start()
   }
 
-  return { state, search, leftBack, chooseLeft, chooseRight, changeRightTag, delTag, resetFn, submitFn }
+  return { state, search, taps: { leftBack, chooseLeft, chooseRight, changeRightTag, delTag, resetFn }, submitFn }
 }
