@@ -42,11 +42,12 @@ test('a boss who called two workers finds them under "我联系的", calls one a
 
   await openRecords(page)
   await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveText('我联系的')
-  await expect(rows(page)).toHaveCount(2)
+  // The two just called, above the worker the boss called before the demo began.
+  await expect(rows(page)).toHaveCount(3)
   for (const row of await rows(page).all()) {
     await expect(row).toContainText('接受邀请：')
     await expect(row).not.toContainText('用工邀请：')
-    await expect(row).toContainText(/联系电话：139\*{4}\d{4}/)
+    await expect(row).toContainText(/联系电话：1\d{2}\*{4}\d{4}/)
   }
   // The latest contact comes first; the screen opened afresh, so its dialler has noted nothing yet.
   expect(await dialled(page)).toEqual([])
@@ -60,12 +61,12 @@ test('a boss who called two workers finds them under "我联系的", calls one a
   await topScreen(page).getByRole('button', { name: '删除联系人' }).click()
   await remind(page).getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '删除成功' })).toBeVisible()
-  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page)).toHaveCount(2)
   expect((await serverRequests(request, '/api/dialRecord/del')).map((r) => r.query.type)).toEqual(['0'])
 
   await page.reload()
   await expectTopRoute(page, RECORDS)
-  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page)).toHaveCount(2)
   await expect(rows(page).first()).toContainText('接受邀请：')
 })
 
