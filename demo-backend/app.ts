@@ -48,6 +48,10 @@ import { weatherRoutes } from './routes/weather.ts'
 import { userCollectRoutes } from './routes/user-collect.ts'
 import { dialRecordRoutes } from './routes/dial-record.ts'
 import { reputationRoutes } from './routes/reputation.ts'
+import { payProviderRoutes } from './routes/pay-provider.ts'
+import { urgentRoutes } from './routes/urgent.ts'
+import { couponRoutes } from './routes/coupon.ts'
+import { memberClassRoutes } from './routes/member-class.ts'
 
 export interface DemoBackendOptions {
   log?: (line: string) => void
@@ -153,6 +157,13 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/userCollect', userCollectRoutes(store))
   app.route('/api/dialRecord', dialRecordRoutes(store))
   app.route('/api/account', reputationRoutes(store))
+  // The providers' notices reach the server at its notice addresses, as from outside.
+  const sendNotice = (path: string, notice: Record<string, string>) =>
+    Promise.resolve(app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(notice) }))
+  app.route('/demo-services/pay', payProviderRoutes(ctx, sendNotice))
+  app.route('/api/urgent', urgentRoutes(store))
+  app.route('/api/coupon', couponRoutes(store))
+  app.route('/api/memberClass', memberClassRoutes(store))
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
   app.onError((err, c) => {

@@ -4,6 +4,7 @@ import type { SearchContext } from './search-context.ts'
 import { viewerFlags } from './record-routes.ts'
 import type { RecordViewers } from './seed/post-viewers.ts'
 import type { DemoCard } from './seed/cards.ts'
+import { hasMembership } from './memberships.ts'
 
 export interface CardDetailContext extends SearchContext {
   viewers: RecordViewers
@@ -23,7 +24,7 @@ export function cardDetail(ctx: CardDetailContext, card: DemoCard) {
     labels: labels.further.map((name) => ({ name })),
     selfImg: card.selfImg,
     ...viewerFlags(ctx.viewers, ctx.viewer, card),
-    recruitVipFlag: ctx.viewer?.recruitVipFlag ?? 0,
+    recruitVipFlag: ctx.viewer && hasMembership(ctx.viewer, 0) ? 1 : 0,
     statusVal: card.statusVal,
     regectReason: card.regectReason,
     urgentExpireTime: card.urgentExpireTime,

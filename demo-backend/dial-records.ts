@@ -1,5 +1,6 @@
 import { refuse } from './envelope.ts'
 import type { RecordKind } from './collections.ts'
+import { hasMembership } from './memberships.ts'
 import type { DemoUser } from './seed/users.ts'
 import type { Store } from './store.ts'
 
@@ -76,7 +77,7 @@ export function visibleRecord(store: Store, userId: number, idText: string | und
 /** The membership that lets a user see the number of the other party of a record: the worker's when he acts as worker in it. */
 export function mayDialBack(user: DemoUser, record: DemoDialRecord): boolean {
   const actsAsWorker = (record.kind === 'post') === (record.callerId === user.id)
-  return actsAsWorker ? user.cardVipFlag === 1 : user.recruitVipFlag === 1
+  return hasMembership(user, actsAsWorker ? 1 : 0)
 }
 
 /**

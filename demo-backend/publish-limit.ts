@@ -1,5 +1,6 @@
 import type { Store } from './store.ts'
 import type { DemoUser } from './seed/users.ts'
+import { hasMembership } from './memberships.ts'
 
 /** Active or waiting posts an account without the recruiter membership may have at once. */
 const MAX_POSTS_WITHOUT_MEMBERSHIP = 3
@@ -9,7 +10,7 @@ export const OVER_LIMIT = '您已超过最大信息发布条数，不能发布'
 
 /** Whether the account may publish another post: the recruiter membership lifts the limit. */
 export function mayPublishPost(store: Store, user: DemoUser): boolean {
-  if (user.recruitVipFlag === 1) return true
+  if (hasMembership(user, 0)) return true
   const held = store.data.posts.filter((p) => p.accountId === user.id && COUNTED_STATES.includes(p.statusVal)).length
   return held < MAX_POSTS_WITHOUT_MEMBERSHIP
 }

@@ -5,6 +5,7 @@ import { COMPANY_NAMES, type PostViewers } from './seed/post-viewers.ts'
 import type { ClassifyRow } from './seed/classify.ts'
 import type { DemoPost } from './seed/posts.ts'
 import { viewerFlags } from './record-routes.ts'
+import { hasMembership } from './memberships.ts'
 
 export interface DetailContext extends SearchContext {
   viewers: PostViewers
@@ -29,7 +30,7 @@ export function recruitDetail(ctx: DetailContext, p: DemoPost, q: ListQuery) {
     companyName: COMPANY_NAMES[p.accountId] ?? '',
     creditScore: creditScore(p.accountId),
     ...flags,
-    cardVipFlag: viewer?.cardVipFlag ?? 0,
+    cardVipFlag: viewer && hasMembership(viewer, 1) ? 1 : 0,
     statusVal: p.statusVal,
     regectReason: p.regectReason,
     warningLanguage: publisherWarning(owner),

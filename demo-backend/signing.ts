@@ -1,4 +1,4 @@
-import { createHmac, randomBytes } from 'node:crypto'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 
 export const hmacBase64 = (algorithm: 'sha1' | 'sha256', key: string, text: string) => createHmac(algorithm, key).update(text).digest('base64')
 export const hmacHex = (key: string, text: string) => createHmac('sha256', key).update(text).digest('hex').toUpperCase()
@@ -15,4 +15,12 @@ export function sortedPairs(fields: Record<string, string>, encode = false): str
     .sort()
     .map((k) => `${k}=${encode ? encodeURIComponent(fields[k]) : fields[k]}`)
     .join('&')
+}
+
+/** Compares two signatures without telling by its time how much of one matched. */
+export function sameSignature(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false
+  const a = Buffer.from(given)
+  const b = Buffer.from(expected)
+  return a.length === b.length && timingSafeEqual(a, b)
 }

@@ -18,6 +18,8 @@ import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedViewerHistory } from './seed/viewer-history.ts'
 import { seedCreditHistory } from './seed/credit-history.ts'
+import { seedPaidServices } from './seed/paid-services.ts'
+import type { DemoOrder } from './orders.ts'
 import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
 import { postSnapshot } from './invitations.ts'
 import { viewerKey } from './seed/post-viewers.ts'
@@ -59,17 +61,6 @@ export interface StoredUsageReport {
   relateId: number | string
   remain: number | string
   at: number
-}
-
-/** An order a buy call created; payments are computed from it, never from what a client says. */
-export interface DemoOrder {
-  orderNo: string
-  userId: number
-  /** Amount due, in yuan. */
-  amount: number
-  subject: string
-  /** 1 once settled. */
-  payStatus: number
 }
 
 /** A file in the demo object store. */
@@ -135,6 +126,10 @@ function freshData() {
     faceVerify: freshFaceVerifyState(),
     /** The contacts the detail screens' call buttons made, as both parties' call records. */
     dialRecords,
+    /** Plans, boost packages and durations, coupons and spendable balances. */
+    paid: seedPaidServices(now),
+    /** What the payment providers' stand-in knows: the prepaid orders (prepay id to order and cents) and the payments made. */
+    payProvider: { prepaid: new Map<string, { orderNo: string; amount: number }>(), paid: new Set<string>() },
     /** Employment invitations, the evaluations their parties gave, and the labels to grade with. */
     invitations: invitationSeed.invitations,
     evaluations: invitationSeed.evaluations,
@@ -172,4 +167,4 @@ export function createStore() {
 }
 
 export type Store = ReturnType<typeof createStore>
-export type { ShareImageRow, DemoUser, DemoPost, DemoCard }
+export type { ShareImageRow, DemoUser, DemoPost, DemoCard, DemoOrder }

@@ -60,8 +60,8 @@ test.describe('signed in', () => {
     await backToTab(page)
     await entry(page, '设置').click()
     await expectTopRoute(page, 'pages_a/mine/setting/setting')
-    // The post manager reports its own opening.
-    await expect.poll(() => reports(page)).toEqual(['打开了招工信息列表', '打开了企业认证', '打开了设置'])
+    // The post manager and the membership purchase report their own opening, the purchase its leaving too.
+    await expect.poll(() => reports(page)).toEqual(['打开了招工信息列表', '打开了企业认证', '打开了招工会员专区', '浏览了招工会员专区', '打开了设置'])
   })
 
   test('a worker switches to boss: the report, the stored side, the toast, the other block; "电话客服" dials', async ({ page, request }) => {

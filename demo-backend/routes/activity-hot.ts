@@ -22,5 +22,13 @@ export function activityHotRoutes(store: Store) {
     const id = c.req.query('activityId') ?? ''
     return ok(c, store.data.craftTree.some((k) => k.hasActivity === 1 && k.activityId !== null && String(k.activityId) === id) ? 1 : 0)
   })
+  // The purchase screens' pop-ups: the coupon activity (type 0) on the membership purchase, the boost activity (type 2) on the boost purchase.
+  const purchaseActivity = (c: { req: { query: (k: string) => string | undefined } }) =>
+    c.req.query('suitType') === '1' ? store.data.paid.activities.find((a) => String(a.type) === c.req.query('type')) : undefined
+  app.get('/isPop', signedIn(store), (c) => ok(c, Boolean(purchaseActivity(c)) && store.data.paid.activityPopFor.has(c.var.user.id)))
+  app.get('/getTypeDetail', signedIn(store), (c) => {
+    const activity = purchaseActivity(c)
+    return ok(c, activity ? { id: activity.id, couponAmount: activity.couponAmount / 100, rewardAmount: activity.rewardAmount / 100 } : null)
+  })
   return app
 }

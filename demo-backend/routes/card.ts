@@ -11,6 +11,7 @@ import { cardFormRoutes } from '../card-form.ts'
 import { managedCardRow, ownerList } from '../manage-lists.ts'
 import { cardDropDownList } from '../drop-down-search.ts'
 import { publicListAnswer } from '../public-lists.ts'
+import { hasMembership } from '../memberships.ts'
 
 /** `/api/card`: job cards. */
 export function cardRoutes(store: Store) {
@@ -19,7 +20,7 @@ export function cardRoutes(store: Store) {
     kind: 'card',
     records: () => store.data.cards,
     viewers: () => store.data.cardViewers,
-    isMember: (viewer) => viewer.recruitVipFlag === 1,
+    isMember: (viewer) => hasMembership(viewer, 0),
   }
 
   app.get('/queryEsList', (c) => listAnswer(c, store, cardLists.search, cardListItem))

@@ -6,8 +6,9 @@ function backend() {
   const b = createDemoBackend({ settings: { payKey: 'k' } })
   b.store.data.tokens.set('tok-1', 1)
   b.store.data.tokens.set('tok-2', 2)
-  b.store.data.orders.set('NO-1', { orderNo: 'NO-1', userId: 1, amount: 19.9, subject: '会员', payStatus: 0 })
-  b.store.data.orders.set('NO-PAID', { orderNo: 'NO-PAID', userId: 1, amount: 9, subject: '加急', payStatus: 1 })
+  b.store.data.orders.set('NO-1', { orderNo: 'NO-1', userId: 1, amount: 1990, subject: '会员', payStatus: 0 })
+  b.store.data.orders.set('NO-PAID', { orderNo: 'NO-PAID', userId: 1, amount: 900, subject: '加急', payStatus: 1 })
+  b.store.data.orders.set('NO-CLOSED', { orderNo: 'NO-CLOSED', userId: 1, amount: 900, subject: '加急', payStatus: 0, closed: true })
   return b
 }
 
@@ -56,6 +57,7 @@ describe('payment parameters', () => {
     ["another user's order", { orderNo: 'NO-1', tradeType: 'APP' }, 'tok-2', '订单不存在'],
     ['an unknown order', { orderNo: 'NO-X', tradeType: 'APP' }, 'tok-1', '订单不存在'],
     ['a settled order', { orderNo: 'NO-PAID', tradeType: 'APP' }, 'tok-1', '订单已支付'],
+    ['an order a newer one closed', { orderNo: 'NO-CLOSED', tradeType: 'APP' }, 'tok-1', '订单已关闭，请重新下单'],
   ])('refuses %s', async (_, body, token, msg) => {
     const { app } = backend()
     for (const path of ['/api/wechat/pay/payInfo', '/api/alipay/payInfo']) {

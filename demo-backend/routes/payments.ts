@@ -1,14 +1,11 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import type { DemoContext } from '../context.ts'
 import { signedIn } from '../auth.ts'
 import { body, ok, refuse } from '../envelope.ts'
-import { hmacBase64, hmacHex, nonce, sortedPairs } from '../signing.ts'
-import type { DemoOrder } from '../store.ts'
+import { hmacHex, nonce, sameSignature, sortedPairs } from '../signing.ts'
+import { settleOrder, type DemoOrder } from '../orders.ts'
 import { clockText } from '../clock.ts'
-
-const WECHAT_APP_ID = 'wxd0000000000demo'
-const WECHAT_MCH_ID = '1900000109'
-const ALIPAY_APP_ID = '2021000000000000'
+import { ALIPAY_APP_ID, alipaySign, signedFields, WECHAT_APP_ID, WECHAT_MCH_ID, wechatSign, yuanText } from '../pay-signing.ts'
 
 interface PayInfoBody {
   orderNo?: unknown
@@ -21,14 +18,28 @@ function payableOrder(ctx: DemoContext, userId: number, orderNo: unknown): DemoO
   const order = typeof orderNo === 'string' ? ctx.store.data.orders.get(orderNo) : undefined
   if (!order || order.userId !== userId) refuse('订单不存在')
   if (order!.payStatus === 1) refuse('订单已支付')
+  if (order!.closed) refuse('订单已关闭，请重新下单')
   if (!(order!.amount > 0)) refuse('订单金额有误')
   return order!
 }
 
-const fen = (yuan: number) => Math.round(yuan * 100)
 const seconds = () => String(Math.floor(Date.now() / 1000))
 
-/** Payment parameters for WeChat Pay and Alipay, computed from the orders the server holds. */
+/**
+ * Settles the order a provider's notice names when its amount is the order's;
+ * a notice for an order settled already is acknowledged without effect.
+ */
+function settleByNotice(ctx: DemoContext, orderNo: unknown, amount: number, transactionId: unknown): boolean {
+  const order = typeof orderNo === 'string' ? ctx.store.data.orders.get(orderNo) : undefined
+  if (!order || order.amount !== amount || order.closed) return false
+  if (order.payStatus === 1) return order.transactionId === transactionId
+  return settleOrder(ctx.store, order, Date.now(), typeof transactionId === 'string' ? transactionId : '')
+}
+
+/**
+ * Payment parameters for WeChat Pay and Alipay, computed from the orders the
+ * server holds, and the providers' notices of a payment made, which settle them.
+ */
 export function paymentRoutes(ctx: DemoContext) {
   const key = ctx.settings.payKey
   const wechat = new Hono()
@@ -40,9 +51,8 @@ export function paymentRoutes(ctx: DemoContext) {
     if (tradeType !== 'APP' && tradeType !== 'JSAPI') refuse('不支持的支付方式')
     if (tradeType === 'JSAPI' && (typeof openId !== 'string' || !openId)) refuse('请先绑定微信')
     // The prepaid order carries the amount the server holds, whatever the client thinks it owes.
-    const prepayId = `wx${hmacHex(key, `${order.orderNo}:${fen(order.amount)}`)
-      .slice(0, 30)
-      .toLowerCase()}`
+    const prepayId = `wx${hmacHex(key, `${order.orderNo}:${order.amount}`).slice(0, 30).toLowerCase()}`
+    ctx.store.data.payProvider.prepaid.set(prepayId, { orderNo: order.orderNo, amount: order.amount })
     const nonceStr = nonce()
     const timeStamp = seconds()
     if (tradeType === 'APP') {
@@ -54,19 +64,20 @@ export function paymentRoutes(ctx: DemoContext) {
         nonceStr,
         timeStamp,
         packageValue: 'Sign=WXPay',
-        sign: hmacHex(key, `${sortedPairs(fields)}&key=${key}`),
+        sign: wechatSign(key, fields),
       })
     }
     const packageValue = `prepay_id=${prepayId}`
     const fields = { appId: WECHAT_APP_ID, nonceStr, package: packageValue, signType: 'HMAC-SHA256', timeStamp }
-    return ok(c, {
-      appId: WECHAT_APP_ID,
-      nonceStr,
-      timeStamp,
-      packageValue,
-      signType: 'HMAC-SHA256',
-      paySign: hmacHex(key, `${sortedPairs(fields)}&key=${key}`),
-    })
+    return ok(c, { appId: WECHAT_APP_ID, nonceStr, timeStamp, packageValue, signType: 'HMAC-SHA256', paySign: wechatSign(key, fields) })
+  })
+
+  // WeChat Pay's notice of a payment: signed with the merchant key, the amount in cents.
+  wechat.post('/pay/notify', async (c: Context) => {
+    const notice = await body<Record<string, unknown>>(c)
+    const verified = sameSignature(notice.sign, wechatSign(key, signedFields(notice, 'sign')))
+    const settled = verified && settleByNotice(ctx, notice.out_trade_no, Number(notice.total_fee), notice.transaction_id)
+    return c.json(settled ? { code: 'SUCCESS', message: '成功' } : { code: 'FAIL', message: verified ? '订单或金额不符' : '签名错误' })
   })
 
   alipay.post('/payInfo', signedIn(ctx.store), async (c) => {
@@ -77,7 +88,7 @@ export function paymentRoutes(ctx: DemoContext) {
       app_id: ALIPAY_APP_ID,
       biz_content: JSON.stringify({
         out_trade_no: order.orderNo,
-        total_amount: order.amount.toFixed(2),
+        total_amount: yuanText(order.amount),
         subject: order.subject,
         product_code: 'QUICK_MSECURITY_PAY',
       }),
@@ -88,8 +99,16 @@ export function paymentRoutes(ctx: DemoContext) {
       timestamp: clockText(),
       version: '1.0',
     }
-    const sign = hmacBase64('sha256', key, sortedPairs(fields))
-    return ok(c, `${sortedPairs(fields, true)}&sign=${encodeURIComponent(sign)}`)
+    return ok(c, `${sortedPairs(fields, true)}&sign=${encodeURIComponent(alipaySign(key, fields))}`)
+  })
+
+  // Alipay's notice of a payment: signed over its sorted fields, the amount in yuan; answered "success" once taken.
+  alipay.post('/notify', async (c: Context) => {
+    const notice = await body<Record<string, unknown>>(c)
+    const verified = sameSignature(notice.sign, alipaySign(key, signedFields(notice, 'sign')))
+    const amount = typeof notice.total_amount === 'string' && /^\d+\.\d{2}$/.test(notice.total_amount) ? Math.round(Number(notice.total_amount) * 100) : NaN
+    const settled = verified && notice.trade_status === 'TRADE_SUCCESS' && settleByNotice(ctx, notice.out_trade_no, amount, notice.trade_no)
+    return c.text(settled ? 'success' : 'failure')
   })
 
   return { wechat, alipay }

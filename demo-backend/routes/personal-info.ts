@@ -4,6 +4,7 @@ import { signedIn } from '../auth.ts'
 import type { SignedInEnv } from '../context.ts'
 import { accountRecord } from '../seed/users.ts'
 import { personalCentre } from '../seed/personal-centre.ts'
+import { couponCountText } from '../coupons.ts'
 import { creditScoreOf, partyCounters } from '../invitations.ts'
 import type { Store } from '../store.ts'
 
@@ -21,6 +22,8 @@ export function personalInfoRoutes(store: Store) {
       ...personalCentre(user.id),
       // The counters move with the user's invitations and the grades he receives.
       ...partyCounters(store, user.id),
+      // Counted from the coupons the account holds now, so a spent one drops out.
+      couponCount: couponCountText(store.data.paid.coupons, user.id, Date.now()),
     })
   })
   return app

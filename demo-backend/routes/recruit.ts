@@ -11,6 +11,7 @@ import { mayPublishPost, OVER_LIMIT } from '../publish-limit.ts'
 import { managedPostRow, ownerList } from '../manage-lists.ts'
 import { postDropDownList } from '../drop-down-search.ts'
 import { publicListAnswer } from '../public-lists.ts'
+import { hasMembership } from '../memberships.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
@@ -19,7 +20,7 @@ export function recruitRoutes(store: Store) {
     kind: 'post',
     records: () => store.data.posts,
     viewers: () => store.data.postViewers,
-    isMember: (viewer) => viewer.cardVipFlag === 1,
+    isMember: (viewer) => hasMembership(viewer, 1),
     // A paused post does not count against the publishing limit, so reopening one must keep to it.
     checkReopen: (owner) => {
       if (!mayPublishPost(store, owner)) refuse(OVER_LIMIT)

@@ -6,6 +6,7 @@ import { cancelCollection, clearCollections, collectionsOf, type RecordKind } fr
 import { listItem } from '../recruit-search.ts'
 import { cardFace, cardListItem } from '../card-search.ts'
 import { olderPostFace } from '../drop-down-search.ts'
+import { hasMembership } from '../memberships.ts'
 import { labelNames } from '../record-rows.ts'
 import { distanceFrom, keywordIn, LISTED, type ListQuery } from '../list-search.ts'
 import { searchContext, type SearchContext } from '../search-context.ts'
@@ -47,7 +48,7 @@ function cardRow(ctx: SearchContext, { entry, record }: Collected<DemoCard>, q: 
 
 /** The older post rows: the post's own id, and the publisher's number only for the worker membership. */
 function olderPostRow(ctx: SearchContext, viewer: DemoUser, post: DemoPost) {
-  const phone = viewer.cardVipFlag === 1 ? (ctx.ownerOf(post)?.phone ?? '') : ''
+  const phone = hasMembership(viewer, 1) ? (ctx.ownerOf(post)?.phone ?? '') : ''
   return { ...olderPostFace(ctx, post), labelList: labelNames(ctx, post).workType, phone }
 }
 
@@ -69,7 +70,7 @@ function olderCardRow(ctx: SearchContext, viewer: DemoUser, card: DemoCard) {
     city: card.city,
     district: card.district,
     address: card.address,
-    phone: viewer.recruitVipFlag === 1 ? (ctx.ownerOf(card)?.phone ?? '') : '',
+    phone: hasMembership(viewer, 0) ? (ctx.ownerOf(card)?.phone ?? '') : '',
   }
 }
 

@@ -14,7 +14,7 @@ export interface BannerRow {
 
 const picture = (n: number) => `/demo-files/banner/${n}.svg`
 
-/** The find-work tab's banners (position 0): the gold activity, a post, a card and a web page. */
+/** The find-work tab's banners (position 0): the gold activity, a post, a card and a web page; the older boost page's (position 1). */
 export function seedBanners(firstPostId: number): BannerRow[] {
   const base = { position: 0, suitType: 1, linkUrl: '', type: null }
   return [
@@ -23,5 +23,7 @@ export function seedBanners(firstPostId: number): BannerRow[] {
     { ...base, id: 3, imageUrl: picture(3), linkType: 2, relateType: null, relateId: null, linkUrl: '/demo-files/docs/safety-guide.html' },
     { ...base, id: 4, imageUrl: picture(4), linkType: 1, relateType: 0, relateId: 5 },
     { ...base, id: 5, position: 1, imageUrl: picture(5), linkType: 1, relateType: 2, type: 2, relateId: 3 },
+    // The older boost page's post banner.
+    { ...base, id: 6, position: 1, imageUrl: picture(2), linkType: 1, relateType: 1, relateId: firstPostId },
   ]
 }

@@ -5,7 +5,6 @@ export interface PersonalCentre {
   goodCount: number
   mediumCount: number
   badCount: number
-  couponCount: string
   walletDesc: string
   mayFetchMoney: number
   isPromoter: number
@@ -17,7 +16,6 @@ const NONE: PersonalCentre = {
   goodCount: 0,
   mediumCount: 0,
   badCount: 0,
-  couponCount: '',
   walletDesc: '',
   mayFetchMoney: 0,
   isPromoter: 0,
@@ -25,9 +23,9 @@ const NONE: PersonalCentre = {
 
 /** The verified worker has worked and been graded; the company boss hires and promotes the app. */
 const CENTRES: Readonly<Record<number, Partial<PersonalCentre>>> = {
-  1: { cardWorkCount: 8, workCount: 1, goodCount: 6, mediumCount: 1, badCount: 0, couponCount: '2张可用', walletDesc: '积分260', mayFetchMoney: 1200 },
-  2: { workCount: 15, goodCount: 12, mediumCount: 2, badCount: 1, couponCount: '1张可用', walletDesc: '积分1280', mayFetchMoney: 5600, isPromoter: 1 },
-  4: { workCount: 3, cardWorkCount: 2, goodCount: 2, couponCount: '', walletDesc: '积分30' },
+  1: { cardWorkCount: 8, workCount: 1, goodCount: 6, mediumCount: 1, badCount: 0, walletDesc: '积分260', mayFetchMoney: 1200 },
+  2: { workCount: 15, goodCount: 12, mediumCount: 2, badCount: 1, walletDesc: '积分1280', mayFetchMoney: 5600, isPromoter: 1 },
+  4: { workCount: 3, cardWorkCount: 2, goodCount: 2, walletDesc: '积分30' },
   6: { workCount: 1, badCount: 1 },
 }
 

@@ -85,15 +85,19 @@ async function pay<P, S>(
   }
 }
 
-/** Pays an order with WeChat Pay; the outcome arrives through the handlers only. */
+/**
+ * Pays an order with WeChat Pay; the outcome arrives through the handlers
+ * only. The promise settles once the payment is over, also when the
+ * parameters were refused and no handler ran.
+ */
 export function wechatPay(
   orderNo: string,
   tradeType: TradeType,
   openid: string | null | undefined,
   success?: Handler<PaymentResult>,
   fail?: Handler<PaymentFailure>,
-): void {
-  void pay(
+): Promise<void> {
+  return pay(
     orderNo,
     async () => (await utils.post<WechatPayParams>('/api/wechat/pay/payInfo', { orderNo, tradeType, openId: openid ?? '' })).data ?? {},
     (params) => wechatPaymentRequest(params, tradeType),
@@ -113,9 +117,9 @@ function alipayResult(result: PaymentResult): Record<string, unknown> {
   }
 }
 
-/** Pays an order with Alipay; the outcome arrives through the handlers only. */
-export function aliPay(orderNo: string, tradeType: TradeType, success?: Handler<Record<string, unknown>>, fail?: Handler<PaymentFailure>): void {
-  void pay(
+/** Pays an order with Alipay; the outcome arrives through the handlers only, as with WeChat Pay. */
+export function aliPay(orderNo: string, tradeType: TradeType, success?: Handler<Record<string, unknown>>, fail?: Handler<PaymentFailure>): Promise<void> {
+  return pay(
     orderNo,
     async () => orEmpty((await utils.post<string>('/api/alipay/payInfo', { orderNo, tradeType })).data),
     (orderInfo) => ({ provider: 'alipay', orderInfo }),
