@@ -66,7 +66,9 @@ test('a worker finds the post he collected while it is listed, sees it taken dow
   await settled(page)
   await expectTopRoute(page, COLLECTED_POSTS)
 
-  const before = await rows(page).count()
+  // The seeded three and the one just collected.
+  await expect(rows(page)).toHaveCount(4)
+  const before = 4
   await rows(page).first().getByRole('button', { name: '取消收藏' }).click()
   await expect(remind(page)).toContainText('确认要取消这个收藏吗？')
   await remind(page).getByRole('button', { name: '确认' }).click()
@@ -79,8 +81,9 @@ test('a worker finds the post he collected while it is listed, sees it taken dow
 
 test('a refused cancellation shows the server’s message and keeps the pop-up and the row', async ({ page, request }) => {
   await openCollectedPosts(page)
-  const before = await rows(page).count()
-  expect(before).toBeGreaterThan(0)
+  // The worker's seeded collections: two listed posts and one taken down.
+  await expect(rows(page)).toHaveCount(3)
+  const before = 3
   await request.post('/__demo/scenario', { data: { refuse: { path: '/api/userCollect/cancelCollection', msg: '收藏不存在' } } })
   await rows(page).first().getByRole('button', { name: '取消收藏' }).click()
   await remind(page).getByRole('button', { name: '确认' }).click()
