@@ -18,7 +18,7 @@ export default tseslint.config(
   },
   {
     languageOptions: {
-      globals: { ...globals.browser, __DEMO__: 'readonly' },
+      globals: { ...globals.browser, __DEMO__: 'readonly', __HTTP_LOG__: 'readonly' },
       ecmaVersion: 2022,
       sourceType: 'module',
     },

@@ -9,7 +9,7 @@ import { resolve } from 'node:path'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { demoBackendPlugin } from './build/demo-backend-plugin.ts'
 import { utilityClassesPlugin } from './build/utility-classes.ts'
-import { cspPlugin } from './build/csp.ts'
+import { cspPlugin, FRAMING_HEADERS } from './build/csp.ts'
 import { preloadFirstScreensPlugin } from './build/preload-first-screens.ts'
 import { localFontsPostcss } from './build/local-fonts.ts'
 
@@ -30,10 +30,13 @@ function htmlEntries(): Record<string, string> {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, root, 'VELQUIN_')
   const demo = mode === 'demo'
+  // A build carries the development log of server answers only when the setting asks for it.
+  const httpLog = command === 'serve' || env.VELQUIN_PRINT_HTTP_INFO === 'true'
   return {
     envPrefix: ['VELQUIN_'],
     define: {
       __DEMO__: JSON.stringify(demo),
+      __HTTP_LOG__: JSON.stringify(httpLog),
     },
     plugins: [
       vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
@@ -44,7 +47,7 @@ export default defineConfig(({ mode, command }) => {
       }),
       utilityClassesPlugin(),
       ...(demo ? [demoBackendPlugin()] : []),
-      cspPlugin({ demo, dev: command === 'serve', apiBase: env.VELQUIN_API_BASE_URL }),
+      cspPlugin({ demo, dev: command === 'serve', apiBase: env.VELQUIN_API_BASE_URL, captchaScript: env.VELQUIN_CAPTCHA_SCRIPT_URL }),
       // The guide page opens every start that names no screen, and ends on the find-work tab.
       preloadFirstScreensPlugin(['src/pages/home/guide-page.vue', 'src/pages/home/home.vue']),
     ],
@@ -58,8 +61,8 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       rollupOptions: { input: htmlEntries() },
     },
-    preview: { port: Number(env.VELQUIN_PREVIEW_PORT ?? 4173), strictPort: true },
-    server: { port: 5173 },
+    preview: { port: Number(env.VELQUIN_PREVIEW_PORT ?? 4173), strictPort: true, headers: FRAMING_HEADERS },
+    server: { port: 5173, headers: FRAMING_HEADERS },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts', 'hybrid/**/*.test.ts', 'test/**/*.test.ts'],

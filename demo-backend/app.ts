@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { ApiRefusal } from './envelope.ts'
+import { answerBadly, appliesTo } from './bad-answers.ts'
 import { createStore } from './store.ts'
 import { readSettings, type DemoSettings } from './settings.ts'
 import type { DemoContext } from './context.ts'
@@ -48,6 +49,11 @@ import { weatherRoutes } from './routes/weather.ts'
 import { userCollectRoutes } from './routes/user-collect.ts'
 import { dialRecordRoutes } from './routes/dial-record.ts'
 import { reputationRoutes } from './routes/reputation.ts'
+import { activityRecordRoutes, activityRoutes } from './routes/activities.ts'
+import { demoActivityRoutes } from './routes/demo-activities.ts'
+import { inviteRoutes } from './routes/invite.ts'
+import { withdrawReviewControl, withdrawRoutes } from './routes/withdraw.ts'
+import { promoterRoutes, promotionQrRoutes } from './routes/promoters.ts'
 import { payProviderRoutes } from './routes/pay-provider.ts'
 import { urgentRoutes } from './routes/urgent.ts'
 import { couponRoutes } from './routes/coupon.ts'
@@ -95,11 +101,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
         headers,
         at: Date.now(),
       })
-      const { refuse, httpStatus } = store.scenario
+      const { refuse, httpStatus, badAnswer } = store.scenario
       if (httpStatus && httpStatus.path === url.pathname) return c.body(null, httpStatus.status as 500)
       if (refuse && refuse.path === url.pathname) {
         return c.json({ code: refuse.code ?? 0, msg: refuse.msg ?? '操作失败', data: null })
       }
+      if (appliesTo(badAnswer, url.pathname)) return answerBadly(c, next, badAnswer)
     }
     await next()
   })
@@ -157,6 +164,14 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/userCollect', userCollectRoutes(store))
   app.route('/api/dialRecord', dialRecordRoutes(store))
   app.route('/api/account', reputationRoutes(store))
+  app.route('/api/activityHot', activityRoutes(store))
+  app.route('/api/account', activityRecordRoutes(store))
+  app.route('/__demo', demoActivityRoutes(store))
+  app.route('/api/invite', inviteRoutes(store))
+  app.route('/api/withDraw', withdrawRoutes(ctx))
+  app.route('/__demo', withdrawReviewControl(ctx))
+  app.route('/api/account', promoterRoutes(store))
+  app.route('/demo-files/promotion-qr', promotionQrRoutes(store))
   // The providers' notices reach the server at its notice addresses, as from outside.
   const sendNotice = (path: string, notice: Record<string, string>) =>
     Promise.resolve(app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(notice) }))

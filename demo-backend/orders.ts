@@ -2,11 +2,15 @@ import { clockText, extendedEnd } from './clock.ts'
 import { hasMembership, MEMBERSHIP_FIELDS } from './memberships.ts'
 import { couponDeduction } from './coupons.ts'
 import { findUser } from './auth.ts'
+import { completeActivityPart } from './activities.ts'
 import type { DemoCoupon } from './seed/paid-services.ts'
 import type { Store } from './store.ts'
 
 /** What a settled order grants; each kind has its applier in `ORDER_EFFECTS`. */
-export type OrderEffect = { kind: 'membership'; memberType: 0 | 1; days: number } | { kind: 'boost'; side: 'post' | 'card'; recordId: number; days: number }
+export type OrderEffect =
+  | { kind: 'membership'; memberType: 0 | 1; days: number }
+  | { kind: 'boost'; side: 'post' | 'card'; recordId: number; days: number }
+  | { kind: 'activity'; activityAccountId: number; grants: OrderEffect[] }
 
 /** An order a buy call created; payments are computed from it, never from what a client says. */
 export interface DemoOrder {
@@ -53,6 +57,15 @@ const ORDER_EFFECTS: { [K in OrderEffect['kind']]: (store: Store, order: DemoOrd
     record.urgentExpireTime = extendedEnd(record.urgentStatus === 1 ? record.urgentExpireTime : '', days, now)
     record.urgentStatus = 1
   },
+  // An activity's offer completes the buyer's part, then grants what it sells.
+  activity(store, order, { activityAccountId, grants }, now) {
+    completeActivityPart(store, activityAccountId)
+    for (const grant of grants) applyEffect(store, order, grant, now)
+  },
+}
+
+function applyEffect(store: Store, order: DemoOrder, effect: OrderEffect, now: number): void {
+  ;(ORDER_EFFECTS[effect.kind] as (s: Store, o: DemoOrder, e: OrderEffect, n: number) => void)(store, order, effect, now)
 }
 
 /**
@@ -66,7 +79,7 @@ export function settleOrder(store: Store, order: DemoOrder, now: number, transac
   const coupon = store.data.paid.coupons.find((c) => c.id === order.couponId)
   if (coupon) coupon.used = true
   const effect = order.effect
-  if (effect) (ORDER_EFFECTS[effect.kind] as (s: Store, o: DemoOrder, e: OrderEffect, n: number) => void)(store, order, effect, now)
+  if (effect) applyEffect(store, order, effect, now)
   return true
 }
 

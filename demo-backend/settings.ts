@@ -9,6 +9,8 @@ export interface DemoSettings {
   payKey: string
   /** The app's own package id, named by the demo update package. */
   androidPackageId: string
+  /** The smallest withdrawal the server takes, in cents. */
+  withdrawMinimumCents: number
 }
 
 export function readSettings(env: Record<string, string | undefined> = process.env): DemoSettings {
@@ -18,5 +20,6 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     ossSecret: env.DEMO_OSS_SECRET || 'demo-oss-secret',
     payKey: env.DEMO_PAY_KEY || 'demo-merchant-key',
     androidPackageId: env.VELQUIN_ANDROID_PACKAGE_ID || 'com.velquin.app',
+    withdrawMinimumCents: Math.round(100 * (Number(env.DEMO_WITHDRAW_MINIMUM) || 1)),
   }
 }

@@ -18,12 +18,17 @@ import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
 import { seedViewerHistory } from './seed/viewer-history.ts'
 import { seedCreditHistory } from './seed/credit-history.ts'
+import { seedInvitees } from './invitees.ts'
+import { seedWallets } from './seed/wallets.ts'
+import { seedPromoters } from './seed/promoters.ts'
+import { seedActivities, seedLotteryCodes, seedParticipations } from './seed/activities.ts'
 import { seedPaidServices } from './seed/paid-services.ts'
 import type { DemoOrder } from './orders.ts'
 import { seedEvaluationLabels, seedInvitations, seedPartyCounters, SEEDED_CONTACT, type DemoCreditEntry } from './seed/invitations.ts'
 import { postSnapshot } from './invitations.ts'
 import { viewerKey } from './seed/post-viewers.ts'
 import { seedHelpArticles } from './seed/help-articles.ts'
+import type { BadAnswerScenario } from './bad-answers.ts'
 
 export interface RecordedRequest {
   method: string
@@ -47,6 +52,8 @@ export interface Scenario {
   appVersion?: Partial<AppVersionRow> | null
   /** The iOS switch the configuration answers: 1 hides the paid features on iOS. */
   iosSwitch?: 0 | 1
+  /** Answer the app server's paths (or the ones named) the way a server does on a bad day. */
+  badAnswer?: BadAnswerScenario | null
   /** The lottery-ticket activity has ended: no list offers it. */
   goldActivityOff?: boolean
   /** The weather answer carries no current conditions. */
@@ -126,6 +133,18 @@ function freshData() {
     faceVerify: freshFaceVerifyState(),
     /** The contacts the detail screens' call buttons made, as both parties' call records. */
     dialRecords,
+    /** Marketing activities and the users' parts in them. */
+    activities: seedActivities(),
+    participations: seedParticipations(),
+    lotteryCodes: seedLotteryCodes(),
+    /** Accounts that accepted the lottery's terms. */
+    lotteryTermsAccepted: new Set<number>(),
+    /** Who registered through whose share. */
+    invitees: seedInvitees(),
+    /** Wallets, their logs and the withdrawal applications. */
+    wallet: seedWallets(),
+    /** Promoters, their teams and the users they brought in. */
+    promotion: seedPromoters(),
     /** Plans, boost packages and durations, coupons and spendable balances. */
     paid: seedPaidServices(now),
     /** What the payment providers' stand-in knows: the prepaid orders (prepay id to order and cents) and the payments made. */

@@ -27,7 +27,8 @@ export async function freshStart(
   })
   await page.addInitScript(
     ([d, key]) => {
-      if (sessionStorage.getItem('velquin-e2e-started')) return
+      // Only the app's own page: a framed web page may deny its storage.
+      if (window !== window.top || sessionStorage.getItem('velquin-e2e-started')) return
       sessionStorage.setItem('velquin-e2e-started', '1')
       localStorage.clear()
       if (d) localStorage.setItem('velquin-demo-device', JSON.stringify(d))
@@ -44,7 +45,8 @@ export async function freshStart(
 export async function placeOnPhone(page: Page, place: Record<string, unknown>, fix: Record<string, unknown>) {
   await page.addInitScript(
     ([p, f]) => {
-      if (sessionStorage.getItem('velquin-e2e-place')) return
+      // Only the app's own page: a framed web page may deny its storage.
+      if (window !== window.top || sessionStorage.getItem('velquin-e2e-place')) return
       sessionStorage.setItem('velquin-e2e-place', '1')
       localStorage.setItem('velquin:custom-location', JSON.stringify(p))
       localStorage.setItem('velquin:user-location', JSON.stringify(f))
@@ -74,7 +76,8 @@ export async function startSignedIn(page: Page, request: APIRequestContext, user
   const session = (await res.json()) as { token: string; user: DemoAccount }
   await page.addInitScript(
     ({ token, prefix }) => {
-      if (sessionStorage.getItem('velquin-e2e-signed-in')) return
+      // Only the app's own page: a framed web page may deny its storage.
+      if (window !== window.top || sessionStorage.getItem('velquin-e2e-signed-in')) return
       sessionStorage.setItem('velquin-e2e-signed-in', '1')
       localStorage.setItem(`${prefix}token`, JSON.stringify(token))
       localStorage.setItem(`${prefix}user-type`, '0')
@@ -213,5 +216,67 @@ export async function callAndHangUp(page: Page) {
     }
     set('hidden')
     set('visible')
+  })
+}
+
+/** The bad answers the demo server gives on demand (`demo-backend/bad-answers.ts`). */
+export const BAD_ANSWERS = ['html500', 'dataNull', 'missingFields', 'malformedJson', 'nullInLists'] as const
+export type BadAnswer = (typeof BAD_ANSWERS)[number]
+/** The bad answers that are no answer at all to the app: a screen that waits for its first answer may stay empty. */
+export const NO_ANSWER: readonly BadAnswer[] = ['html500', 'malformedJson']
+
+/** From now on the demo server answers every app-server path (or the ones named) badly; null ends it. */
+export async function answerBadly(request: APIRequestContext, kind: BadAnswer | null, paths?: string[]) {
+  const res = await request.post('/__demo/scenario', { data: { badAnswer: kind ? { kind, paths } : null } })
+  expect(res.ok()).toBe(true)
+}
+
+/**
+ * Collects what shows a fault of the app: an uncaught error or unhandled
+ * rejection, and every error the app's own handler reported. The browser's
+ * own lines about failed requests are no fault of the app.
+ */
+export function watchAppFaults(page: Page): string[] {
+  const faults: string[] = []
+  page.on('pageerror', (e) => faults.push(`uncaught: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('[velquin]')) faults.push(m.text())
+  })
+  return faults
+}
+
+/**
+ * Keeps count of the page's requests under way; `quiet()` settles once none
+ * is, across two frames (so a request made in answer to another is seen).
+ * Quicker than waiting for a network idle of half a second after every load.
+ */
+export function watchRequests(page: Page) {
+  const underWay = new Set<unknown>()
+  page.on('request', (r) => underWay.add(r))
+  page.on('requestfinished', (r) => underWay.delete(r))
+  page.on('requestfailed', (r) => underWay.delete(r))
+  const frames = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+  return {
+    async quiet() {
+      await expect
+        .poll(async () => {
+          await frames()
+          return underWay.size
+        })
+        .toBe(0)
+    },
+    forget: () => underWay.clear(),
+  }
+}
+
+/** The top screen shows something: text, a picture, a canvas or a frame. */
+export async function showsSomething(page: Page): Promise<boolean> {
+  return topScreen(page).evaluate((screen) => {
+    const visible = (el: Element) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+    }
+    if ((screen as HTMLElement).innerText.trim() !== '') return true
+    return [...screen.querySelectorAll('img, canvas, iframe, video')].some(visible)
   })
 }

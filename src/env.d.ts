@@ -1,10 +1,13 @@
 /// <reference types="vite/client" />
 
 declare const __DEMO__: boolean
+/** Whether this bundle carries the development log of server answers at all. */
+declare const __HTTP_LOG__: boolean
 
 interface ImportMetaEnv {
   readonly VELQUIN_API_BASE_URL?: string
   readonly VELQUIN_ENV?: string
+  readonly VELQUIN_PRINT_HTTP_INFO?: string
   readonly VELQUIN_PLATFORM_HEADER?: string
   readonly VELQUIN_DEVICE_PLATFORM?: string
   readonly VELQUIN_DEVICE_BRAND?: string

@@ -15,6 +15,7 @@ import { printStartupBanner } from '@/app/banner'
 import { androidPrivacyConsent } from '@/app/privacy-consent'
 import { loadUtilityFamilies } from '@/app/utility-families'
 import { firstScreenMounted, whenFirstScreenSettled } from '@/app/after-first-screen'
+import { LIST_TAB, WORKER } from '@/lib/session/identity'
 
 async function main() {
   if (__DEMO__) {
@@ -34,6 +35,8 @@ async function main() {
     browserHistory: true,
     deepLink: true,
     privacyConsent: androidPrivacyConsent,
+    // A screen opened alone (a link, a push, a reload) goes back to the find-work tab.
+    homeRoute: LIST_TAB[WORKER],
   })
   void whenFirstScreenSettled().then(() => loadUtilityFamilies())
   void firstScreenMounted()

@@ -45,7 +45,7 @@ export interface HarnessRoute {
 }
 
 /** Mounts a real page host over a fresh page stack, with logging screens by default. */
-export function mountPageStack(defs: HarnessRoute[]) {
+export function mountPageStack(defs: HarnessRoute[], options: { homeRoute?: string } = {}) {
   const log: string[] = []
   const routes: RouteRecord[] = defs.map((d) => ({
     path: d.path,
@@ -53,7 +53,7 @@ export function mountPageStack(defs: HarnessRoute[]) {
     style: d.style ?? {},
     component: async () => d.component ?? loggingScreen(d.path, log),
   }))
-  const stack: PageStack = createPageStack({ routes })
+  const stack: PageStack = createPageStack({ routes, homeRoute: options.homeRoute })
   setActivePageStack(stack)
   configureTabBar({
     color: '#666666',

@@ -33,6 +33,15 @@ const BANNERS = [
   ['#e82f2c', '加急活动进行中'],
 ]
 
+const ACTIVITIES: Record<number, [string, string]> = {
+  1: ['#e75001', '邀请好友领无门槛券'],
+  2: ['#8e5cd9', '双向会员一口价'],
+  3: ['#e82f2c', '邀请好友享加急服务'],
+  4: ['#2BA5B4', '发布招工赢好礼'],
+  6: ['#999999', '老用户回馈'],
+  8: ['#ffb400', '暴富券天天领'],
+}
+
 const CATEGORY_COLOURS = ['#2BA5B4', '#F39C12', '#27AE60', '#8e5cd9', '#e75001', '#1387d9', '#e82f2c']
 
 /**
@@ -134,6 +143,21 @@ export function demoFileRoutes(settings: Pick<DemoSettings, 'androidPackageId'>)
     const color = CATEGORY_COLOURS[type % CATEGORY_COLOURS.length]
     const body = `<circle cx="44" cy="44" r="44" fill="${color}" opacity=".15"/><path d="M26 46l12 12 24-26" stroke="${color}" stroke-width="8" fill="none" stroke-linecap="round"/>`
     return c.body(svg(body, 88, 88), 200, { 'content-type': 'image/svg+xml' })
+  })
+  // The activities' banners (a lottery's is tall) and the icons of the lottery's earn ways.
+  app.get('/activity/:name', (c) => {
+    const name = c.req.param('name').replace(/\.svg$/, '')
+    const way = /^way-(\d)$/.exec(name)
+    if (way) {
+      const color = CATEGORY_COLOURS[Number(way[1]) % CATEGORY_COLOURS.length]
+      return c.body(svg(`<circle cx="44" cy="44" r="44" fill="${color}"/><path d="M28 44h32M44 28v32" stroke="#fff" stroke-width="8"/>`, 88, 88), 200, {
+        'content-type': 'image/svg+xml',
+      })
+    }
+    const n = Number.parseInt(name, 10) || 0
+    const [color, text] = ACTIVITIES[n] ?? ['#999', '活动']
+    const body = `<rect width="686" height="596" fill="${color}"/><circle cx="600" cy="80" r="160" fill="#fff" opacity=".15"/><text x="343" y="310" font-size="52" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text>`
+    return c.body(svg(body, 686, 596), 200, { 'content-type': 'image/svg+xml' })
   })
   // The maker's download page that share links point to; the query names who shared it and is not shown.
   app.get('/site/downloadpage', (c) => c.html(makerPage('下载Velquin', '<p>靠谱零工哪里找，找工就上Velquin。</p><p>在应用商店搜索“Velquin”即可下载。</p>')))

@@ -4,6 +4,7 @@ import { endSession, findUser, FROZEN_CODE, openSession } from '../auth.ts'
 import { checkCode, isIssuedIdentity, PHONE, text } from '../sign-in.ts'
 import { accountForPhone, bindWechat } from '../accounts.ts'
 import type { DemoContext } from '../context.ts'
+import { registerInvitee } from '../invitees.ts'
 
 interface RegisterBody {
   phone: unknown
@@ -35,7 +36,10 @@ export function wxUserRoutes(ctx: DemoContext) {
     if (binding && !isIssuedIdentity(state(), openid, unionid, now)) return ok(c, { state: 0, message: EXPIRED_WECHAT })
     const wrong = checkCode(state(), c.req.header('sms-token'), { phone, code: text(req.code), purpose: binding ? 'bind' : 'login' }, now)
     if (wrong) return ok(c, { state: 0, message: wrong })
+    const isNew = !store.data.users.some((u) => u.phone === phone)
     const user = accountForPhone(store, phone)
+    // A new account counts for whoever invited it, and in the activity shared.
+    if (isNew) registerInvitee(store, user, req.inviterId, req.activityId)
     if (user.frozen) return refuse('您的账号已被冻结', FROZEN_CODE)
     const unbound = binding ? bindWechat(state(), user, openid, unionid) : null
     if (unbound) return ok(c, { state: 0, message: unbound })

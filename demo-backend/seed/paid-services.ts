@@ -50,16 +50,6 @@ export interface DemoCoupon {
   used: boolean
 }
 
-/** The hot activities the purchase screens offer in their pop-ups (`type` 0 the coupon activity, 2 the boost activity). */
-export interface PurchaseActivity {
-  id: number
-  type: 0 | 2
-  /** What the coupon activity gives, in cents. */
-  couponAmount: number
-  /** What the boost activity's pop-up announces, in cents. */
-  rewardAmount: number
-}
-
 const plan = (id: number, memberType: 0 | 1, className: string, price: number, days: number): MemberPlan => ({
   id,
   memberType,
@@ -118,7 +108,7 @@ function seedCoupons(now: number): DemoCoupon[] {
   ]
 }
 
-/** Plans, boost packages and durations, each account's coupons and spendable balance, and the purchase screens' activities. */
+/** Plans, boost packages and durations, each account's coupons and spendable balance, and whom the purchase screens offer their activity pop-ups. */
 export function seedPaidServices(now: number) {
   return {
     plans: [
@@ -151,10 +141,6 @@ export function seedPaidServices(now: number) {
       [2, 10_000],
       [4, 3_000],
     ]),
-    activities: [
-      { id: 31, type: 0, couponAmount: 1000, rewardAmount: 0 },
-      { id: 32, type: 2, couponAmount: 0, rewardAmount: 2000 },
-    ] satisfies PurchaseActivity[],
     /** Accounts the purchase screens offer their activity pop-ups to. */
     activityPopFor: new Set<number>([2]),
     /** The last order number handed out today. */

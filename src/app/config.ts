@@ -13,6 +13,16 @@ function demoPage(path: string): string {
 const env = import.meta.env
 const active = environment(env.VELQUIN_ENV)
 
+/**
+ * The console log of every answer: as the setting says, else in the dev
+ * server's development environment only. A build without the setting has
+ * no log at all (`__HTTP_LOG__`), whatever the environment.
+ */
+function printHttpInfo(setting: string | undefined): boolean {
+  if (!__HTTP_LOG__ || setting === 'false') return false
+  return setting === 'true' || active === 'dev'
+}
+
 export const config = {
   /** Prefix of every server path and of the app-server upload path. */
   baseURL: env.VELQUIN_API_BASE_URL || demoPage(''),
@@ -62,7 +72,7 @@ export const config = {
     area_expire_seconds: 86400,
     unipush_cid: 'uni-push-cid',
     unipush_bind: 'uni-push-bind',
-    printHttpInfo: active === 'dev',
+    printHttpInfo: printHttpInfo(env.VELQUIN_PRINT_HTTP_INFO),
     loginErrorTimes: 'login-error-times',
     no_read_amount: 'no-read-amount',
     unipush_version: '1.0',

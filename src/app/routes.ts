@@ -1,9 +1,6 @@
 import type { RouteMeta, RouteRecord, RouteStyle, ScreenLoader } from '@/platform'
 import { WINDOW_DEFAULTS } from './window'
 
-// Screens that a later change builds open this one until then.
-const placeholder: ScreenLoader = () => import('./placeholder/PlaceholderScreen.vue')
-
 function route(path: string, component: ScreenLoader, meta: RouteMeta = {}, style: RouteStyle = {}): RouteRecord {
   return { path, component, meta, style: { ...WINDOW_DEFAULTS, ...style } }
 }
@@ -42,7 +39,12 @@ export const routes: readonly RouteRecord[] = [
     { navigationBarTitleText: '头像裁剪', navigationBarBackgroundColor: '#000000' },
   ),
   /*  19 */ route('pages/home/webview/webview', () => import('@/pages/home/webview/webview.vue')),
-  /*  20 */ route('pages/activity/activity', placeholder, { isQuit: true, isTabBar: true }, { navigationBarTextStyle: 'white' }),
+  /*  20 */ route(
+    'pages/activity/activity',
+    () => import('@/pages/activity/activity.vue'),
+    { isQuit: true, isTabBar: true },
+    { navigationBarTextStyle: 'white' },
+  ),
   /*  21 */ route('pages/login/code-webview', () => import('@/pages/login/code-webview.vue'), {}, { navigationBarTitleText: '登录', backgroundColor: '#fff' }),
   /*  22 */ route('pages/home/checkWorkType/checkWorkType', () => import('@/pages/home/checkWorkType/checkWorkType.vue')),
   /*  23 */ route('pages_a/mine/beinvitelist/beinvitelist', () => import('@/pages_a/mine/beinvitelist/beinvitelist.vue')),
@@ -67,11 +69,11 @@ export const routes: readonly RouteRecord[] = [
   /*  33 */ route('pages_a/mine/jobcard/jobcardTwo', () => import('@/pages_a/mine/jobcard/jobcardTwo.vue')),
   /*  34 */ route('pages_a/mine/jobcardlist/jobcardlist', () => import('@/pages_a/mine/jobcardlist/jobcardlist.vue')),
   /*  35 */ route('pages_a/mine/worker-manage/worker-manage', () => import('@/pages_a/mine/worker-manage/worker-manage.vue')),
-  /*  36 */ route('pages_a/mine/my-wallet/my-wallet', placeholder),
-  /*  37 */ route('pages_a/mine/my-wallet/withdraw', placeholder),
-  /*  38 */ route('pages_a/mine/my-wallet/confirm-withdraw', placeholder),
-  /*  39 */ route('pages_a/activity/activitytwo/activitytwo', placeholder),
-  /*  40 */ route('pages_a/activity/activitythree/activitythree', placeholder),
+  /*  36 */ route('pages_a/mine/my-wallet/my-wallet', () => import('@/pages_a/mine/my-wallet/my-wallet.vue')),
+  /*  37 */ route('pages_a/mine/my-wallet/withdraw', () => import('@/pages_a/mine/my-wallet/withdraw.vue')),
+  /*  38 */ route('pages_a/mine/my-wallet/confirm-withdraw', () => import('@/pages_a/mine/my-wallet/confirm-withdraw.vue')),
+  /*  39 */ route('pages_a/activity/activitytwo/activitytwo', () => import('@/pages_a/activity/activitytwo/activitytwo.vue')),
+  /*  40 */ route('pages_a/activity/activitythree/activitythree', () => import('@/pages_a/activity/activitythree/activitythree.vue')),
   /*  41 */ route(
     'pages_a/mine/watermark-camera/watermark-camera',
     () => import('@/pages_a/mine/watermark-camera/watermark-camera.vue'),
@@ -90,7 +92,7 @@ export const routes: readonly RouteRecord[] = [
   /*  51 */ route('pages_a/mine/urgentpay/urgentpay', () => import('@/pages_a/mine/urgentpay/urgentpay.vue')),
   /*  52 */ route('pages_a/mine/urgentpay/choicecard/choicecard', () => import('@/pages_a/mine/urgentpay/choicecard/choicecard.vue')),
   /*  53 */ route('pages_a/mine/invitelog/invitelog', () => import('@/pages_a/mine/invitelog/invitelog.vue')),
-  /*  54 */ route('pages_a/mine/activelog/activelog', placeholder),
+  /*  54 */ route('pages_a/mine/activelog/activelog', () => import('@/pages_a/mine/activelog/activelog.vue')),
   /*  55 */ route('pages_a/home/complain/complain', () => import('@/pages_a/home/complain/complain.vue')),
   /*  56 */ route('pages_a/home/section/section', () => import('@/pages_a/home/section/section.vue')),
   /*  57 */ route('pages_a/home/sectioncard/sectioncard', () => import('@/pages_a/home/sectioncard/sectioncard.vue')),
@@ -113,13 +115,13 @@ export const routes: readonly RouteRecord[] = [
   /*  74 */ route('pages_a/meiqiademo/meiqiademo', () => import('@/pages_a/meiqiademo/meiqiademo.vue')),
   /*  75 */ route('pages_a/mine/creditInfo/creditInfo', () => import('@/pages_a/mine/creditInfo/creditInfo.vue')),
   /*  76 */ route('pages_a/mine/creditInfo/creditRule/creditRule', () => import('@/pages_a/mine/creditInfo/creditRule/creditRule.vue')),
-  /*  77 */ route('pages_a/mine/myextend/myextend', placeholder, {}, { enablePullDownRefresh: true }),
-  /*  78 */ route('pages_a/mine/myextend/extendinfo', placeholder),
-  /*  79 */ route('pages_a/mine/myextend/extendinfotwo', placeholder),
+  /*  77 */ route('pages_a/mine/myextend/myextend', () => import('@/pages_a/mine/myextend/myextend.vue'), {}, { enablePullDownRefresh: true }),
+  /*  78 */ route('pages_a/mine/myextend/extendinfo', () => import('@/pages_a/mine/myextend/extendinfo.vue')),
+  /*  79 */ route('pages_a/mine/myextend/extendinfotwo', () => import('@/pages_a/mine/myextend/extendinfotwo.vue')),
   /*  80 */ route('pages_a/mine/real-name-auth/real-name-auth', () => import('@/pages_a/mine/real-name-auth/real-name-auth.vue')),
   /*  81 */ route('pages_a/mine/real-name-auth/auth-success', () => import('@/pages_a/mine/real-name-auth/auth-success.vue')),
-  /*  82 */ route('pages_a/mine/activity/activity', placeholder),
-  /*  83 */ route('pages_a/activity/activityfour/activityfour', placeholder),
+  /*  82 */ route('pages_a/mine/activity/activity', () => import('@/pages_a/mine/activity/activity.vue')),
+  /*  83 */ route('pages_a/activity/activityfour/activityfour', () => import('@/pages_a/activity/activityfour/activityfour.vue')),
   /*  84 */ route('pages_a/mine/personalcenter/personalcenter', () => import('@/pages_a/mine/personalcenter/personalcenter.vue')),
   /*  85 */ route('pages_a/mine/myevaluate/myevaluate', () => import('@/pages_a/mine/myevaluate/myevaluate.vue')),
   /*  86 */ route('pages_a/pointsmall/pointsmall', () => import('@/pages_a/pointsmall/pointsmall.vue')),
@@ -135,8 +137,8 @@ export const routes: readonly RouteRecord[] = [
   /*  93 */ route('pages_a/pointsmall/getgoods/getgoods', () => import('@/pages_a/pointsmall/getgoods/getgoods.vue')),
   /*  94 */ route('pages_a/pointsmall/getgoods/successgetgoods', () => import('@/pages_a/pointsmall/getgoods/successgetgoods.vue')),
   /*  95 */ route('pages_a/mine/task-center/task-center', () => import('@/pages_a/mine/task-center/task-center.vue')),
-  /*  96 */ route('pages_a/activity/activityfive/activityfive', placeholder),
-  /*  97 */ route('pages_a/activity/activityfive/myrichcode/myrichcode', placeholder),
+  /*  96 */ route('pages_a/activity/activityfive/activityfive', () => import('@/pages_a/activity/activityfive/activityfive.vue')),
+  /*  97 */ route('pages_a/activity/activityfive/myrichcode/myrichcode', () => import('@/pages_a/activity/activityfive/myrichcode/myrichcode.vue')),
   /*  98 */ route('pages_a/mine/webviewpage/webviewpage', () => import('@/pages_a/mine/webviewpage/webviewpage.vue')),
   /*  99 */ route('pages_a/mine/feedback', () => import('@/pages_a/mine/feedback.vue')),
   /* 100 */ route('pages_a/mine/business-auth', () => import('@/pages_a/mine/business-auth.vue')),
@@ -149,7 +151,7 @@ export const routes: readonly RouteRecord[] = [
   /* 107 */ route('pages_a/home/choose-address', () => import('@/pages_a/home/choose-address.vue')),
   /* 108 */ route('pages_a/mine/help-detail', () => import('@/pages_a/mine/help-detail.vue')),
   /* 109 */ route('pages_a/mine/my-collection', () => import('@/pages_a/mine/my-collection.vue')),
-  /* 110 */ route('pages_a/mine/my-invite', placeholder),
+  /* 110 */ route('pages_a/mine/my-invite', () => import('@/pages_a/mine/my-invite.vue')),
   /* 111 */ route('pages_a/choosecitygroup/choosecitygroup', () => import('@/pages_a/choosecitygroup/choosecitygroup.vue'), {}, { disableScroll: true }),
   /* 112 */ route('pages_a/home/homebefore', () => import('@/pages_a/home/homebefore.vue'), {}, { disableScroll: true }),
   /* 113 */ route('pages_a/home/workerbefore', () => import('@/pages_a/home/workerbefore.vue'), {}, { disableScroll: true }),

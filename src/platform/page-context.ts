@@ -37,4 +37,6 @@ export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefres
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 /** Return true to hold a back request from the navigation bar or the system back. */
 export const onBackPress = (fn: (event: BackPressEvent) => boolean | void) => register('backPress', fn)
+/** Each tap on the page's own item of the tab bar, also while it shows already. */
+export const onTabItemTap = (fn: (event: { pagePath: string }) => unknown) => register('tabItemTap', fn)
 export const onPageScroll = (fn: (event: { scrollTop: number }) => unknown) => register('pageScroll', fn)

@@ -126,6 +126,28 @@ describe('page stack', () => {
     expect(await harness.stack.requestBack('backbutton')).toBe('root')
   })
 
+  it('sends a bar back from the only screen to the home route once the screen lets it go; the system back stays', async () => {
+    let hold = true
+    const { loggingScreen } = await import('../../test/page-harness')
+    const log: string[] = []
+    harness = mountPageStack(
+      [
+        { path: 'tab/a', meta: { isTabBar: true } },
+        { path: 'page/form', component: loggingScreen('page/form', log, { holdBack: () => hold }) },
+      ],
+      { homeRoute: 'tab/a' },
+    )
+    await reLaunch('/page/form')
+    await harness.settle()
+    expect(await harness.stack.requestBack('navbar')).toBe('held')
+    hold = false
+    expect(await harness.stack.requestBack('backbutton')).toBe('root')
+    expect(harness.routesOf()).toEqual(['page/form'])
+    expect(await harness.stack.requestBack('navbar')).toBe('home')
+    expect(harness.routesOf()).toEqual(['tab/a'])
+    expect(await harness.stack.requestBack('navbar')).toBe('root')
+  })
+
   it('passes app show and hide on to the top page only', async () => {
     const h = await start()
     await navigateTo('/page/one')

@@ -35,7 +35,7 @@ export interface RouteRecord {
   component: ScreenLoader
 }
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll' | 'tabItemTap'
 
 export interface BackPressEvent {
   from: 'navbar' | 'backbutton'
@@ -88,6 +88,12 @@ export interface PageStackOptions {
   routes: readonly RouteRecord[]
   /** Stops waiting for a screen that never mounts (no renderer attached). */
   mountTimeoutMs?: number
+  /**
+   * Where a way back leads from a screen that is the only one in the stack
+   * (opened from a link, a push or a reload): this route is relaunched.
+   * Without it such a back request does nothing.
+   */
+  homeRoute?: string
 }
 
 let nextPageId = 1
@@ -148,6 +154,7 @@ export function createPageStack(options: PageStackOptions) {
         reachBottom: [],
         backPress: [],
         pageScroll: [],
+        tabItemTap: [],
       },
       refreshing,
       setRefreshing: (value) => void (refreshing.value = value),
@@ -281,6 +288,14 @@ export function createPageStack(options: PageStackOptions) {
     })
   }
 
+  /** A tap on a tab item: the tab shows (it may be shown already), then hears of the tap. */
+  async function tapTabItem(url: string): Promise<void> {
+    await switchTab(url)
+    const { record } = lookup(url, 'switchTab')
+    const page = tabs.value.find((p) => p.route === record.path)
+    if (page) callHooks(page, 'tabItemTap', { pagePath: record.path })
+  }
+
   function navigateBack(delta = 1): Promise<void> {
     return serial(async () => {
       const pages = stack.value
@@ -296,19 +311,38 @@ export function createPageStack(options: PageStackOptions) {
     })
   }
 
+  const homeUrl = options.homeRoute ? `/${options.homeRoute.replace(/^\//, '')}` : null
+
+  /**
+   * Goes back `delta` screens; on the only screen of the stack, which has
+   * nothing below it, relaunches the home route instead (unless that is the
+   * screen itself). Resolves to what happened; never refuses.
+   */
+  async function backOrHome(delta = 1): Promise<'back' | 'home' | 'root'> {
+    await queue
+    if (stack.value.length > 1) {
+      await navigateBack(delta)
+      return 'back'
+    }
+    if (!homeUrl || top()?.route === homeUrl.slice(1)) return 'root'
+    await reLaunch(homeUrl)
+    return 'home'
+  }
+
   /**
    * A back request from the navigation bar or the system back button: the top
-   * screen may hold it. Resolves to what happened.
+   * screen may hold it. Resolves to what happened. From the bar, the only
+   * screen of the stack goes to the home route; the system back leaves that
+   * to the runtime (a root screen leaves the app).
    */
-  async function requestBack(from: BackPressEvent['from']): Promise<'held' | 'back' | 'root'> {
+  async function requestBack(from: BackPressEvent['from']): Promise<'held' | 'back' | 'home' | 'root'> {
     await queue
     const page = top()
     if (!page) return 'root'
     const results = callHooks(page, 'backPress', { from } satisfies BackPressEvent)
     if (results.some((r) => r === true)) return 'held'
-    if (stack.value.length <= 1) return 'root'
-    await navigateBack(1)
-    return 'back'
+    if (stack.value.length <= 1 && from !== 'navbar') return 'root'
+    return backOrHome(1)
   }
 
   function setAppVisible(visible: boolean) {
@@ -345,7 +379,9 @@ export function createPageStack(options: PageStackOptions) {
     redirectTo,
     reLaunch,
     switchTab,
+    tapTabItem,
     navigateBack,
+    backOrHome,
     requestBack,
     setAppVisible,
     exitApp,

@@ -27,10 +27,12 @@ export interface PlatformOptions {
   deepLink?: boolean
   /** The consent dialog an Android build shows before its first screen, whichever screen that is. */
   privacyConsent?: PrivacyConsentConfig
+  /** Where the way back leads from a screen opened alone (route without the leading slash). */
+  homeRoute?: string
 }
 
 export async function startPlatform(options: PlatformOptions) {
-  const stack = createPageStack({ routes: options.routes })
+  const stack = createPageStack({ routes: options.routes, homeRoute: options.homeRoute })
   setActivePageStack(stack)
   configureTabBar(options.tabBar)
   stack.mixins.push(...(options.mixins ?? []))

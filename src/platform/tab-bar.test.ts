@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
+import { onShow, onTabItemTap } from './page-context'
 import { hideTabBar, hideTabBarRedDot, showTabBar, showTabBarRedDot } from './tab-bar'
 import { navigateTo } from './navigation'
 import { openScreen, sampleRoutes } from '../../test/page-harness'
@@ -52,5 +53,29 @@ describe('the tab bar', () => {
     hideTabBarRedDot(1)
     await nextTick()
     expect(dots()).toEqual([false, false])
+  })
+
+  it('tells a tab of every tap on its item, after it shows, also while it shows already', async () => {
+    const heard: string[] = []
+    const tab = (name: string) =>
+      defineComponent({
+        setup() {
+          onShow(() => heard.push(`${name}:show`))
+          onTabItemTap((e) => heard.push(`${name}:tap ${e.pagePath}`))
+          return () => h('div', name)
+        },
+      })
+    harness = await openScreen(
+      [
+        { path: 'tab/a', meta: { isTabBar: true }, component: tab('a') },
+        { path: 'tab/b', meta: { isTabBar: true }, component: tab('b') },
+      ],
+      '/tab/a',
+    )
+    await bar().findAll('button')[1].trigger('click')
+    await harness.settle()
+    await bar().findAll('button')[1].trigger('click')
+    await harness.settle()
+    expect(heard).toEqual(['a:show', 'b:show', 'b:tap tab/b', 'b:tap tab/b'])
   })
 })

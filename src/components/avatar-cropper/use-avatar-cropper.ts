@@ -1,5 +1,5 @@
 import { nextTick, reactive, type Ref } from 'vue'
-import { $emit, getSystemInfoSync, navigateBack, onLoad, onUnload, showModal, showToast } from '@/platform'
+import { $emit, backOrHome, getSystemInfoSync, onLoad, onUnload, showModal, showToast } from '@/platform'
 import { createImageCropper, type ImageCropper } from '@/platform/image-cropper'
 import { utils } from '@/lib/utils'
 import { cropperLayout, exportEdge, type CropperLayout } from './cropper-layout'
@@ -70,7 +70,7 @@ export function useAvatarCropper(area: Ref<HTMLElement | null>) {
       return
     }
     $emit('uAvatarCropper', path)
-    navigateBack(1).catch(reportRejection('avatar cropper back'))
+    backOrHome(1).catch(reportRejection('avatar cropper back'))
   }
 
   return { state, uploadTap, getCropperImage }

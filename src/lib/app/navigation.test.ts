@@ -81,8 +81,16 @@ describe('navigation helpers', () => {
     h = mountPageStack(ROUTES)
     await reLaunch('/pages/home/home')
     expect(await utils.redirectTo('/pages/find-worker/find-worker')).toBe(false)
+    expect(reported).toHaveLength(1)
+  })
+
+  it('navigateBack from a screen opened alone relaunches the home screen, and from the home screen stays', async () => {
+    h = mountPageStack(ROUTES, { homeRoute: 'pages/home/home' })
+    await reLaunch('/pages/home/section-detail?id=7')
+    expect(await utils.navigateBack(2)).toBe(true)
+    await h.settle()
+    expect(h.routesOf()).toEqual(['pages/home/home'])
     expect(await utils.navigateBack()).toBe(false)
     expect(h.routesOf()).toEqual(['pages/home/home'])
-    expect(reported).toHaveLength(2)
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack as back, navigateTo, reLaunch, redirectTo as replaceTop, reportError, stringifyQuery } from '@/platform'
+import { backOrHome, getCurrentPages, navigateTo, reLaunch, redirectTo as replaceTop, reportError, stringifyQuery } from '@/platform'
 import { reportRejection } from '../core/rejections'
 
 /**
@@ -21,10 +21,14 @@ export function relaunch(url: string): Promise<void> {
   return reLaunch(url).catch(reportRejection(`relaunch ${url}`))
 }
 
-/** Goes back `delta` screens; absent or 0 means one. */
+/**
+ * Goes back `delta` screens; absent or 0 means one. A screen opened alone (a
+ * link, a push, a reload) has nothing below it: it gives way to the app's
+ * home screen. Answers whether a screen was left.
+ */
 export function navigateBack(delta?: number): Promise<boolean> {
-  return back(Number(delta) || 1).then(
-    () => true,
+  return backOrHome(Number(delta) || 1).then(
+    (outcome) => outcome !== 'root',
     (e: unknown) => {
       reportError(e, 'navigate back')
       return false

@@ -32,6 +32,9 @@ export const orEmpty = (v: unknown): string => (v === undefined || v === null ? 
 
 export const isRecord = <T = Record<string, unknown>>(v: unknown): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+/** The entries of a list that are records; anything but a list is an empty one. A `null` inside a server list is skipped, never read. */
+export const recordsOf = <T = Record<string, unknown>>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x): x is T => isRecord<T>(x)) : [])
+
 /**
  * A positive whole number, from a number or its digits (a query value is
  * text); null for anything else, so that no other value reaches a request path.

@@ -52,7 +52,8 @@ function statusText(status: number): string {
 }
 
 function printRecord(response: AxiosResponse | undefined, request: InternalAxiosRequestConfig) {
-  if (!config.keys.printHttpInfo) return
+  // The constant lets a build without the log drop this record from its bundle.
+  if (!__HTTP_LOG__ || !config.keys.printHttpInfo) return
   const method = (request.method ?? 'get').toUpperCase()
   const url = request.url ?? ''
   console.groupCollapsed(`【${method}】${redactUrlForLog(url)}`)

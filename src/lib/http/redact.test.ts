@@ -18,6 +18,21 @@ describe('redactForLog', () => {
     })
   })
 
+  it('masks real names and WeChat identities, but not the names of crafts or places', () => {
+    const user = { name: '王建国', idCard: '110105194912310', nickname: '老王', realName: '王建国', openid: 'o-3f9a', unionid: 'u-71c2' }
+    expect(redactForLog({ code: 1, data: { ...user, craftName: '电工', labels: [{ name: '水电安装' }] } }, 'answer')).toEqual({
+      code: 1,
+      data: { name: '***', idCard: '***', nickname: '老王', realName: '***', openid: '***', unionid: '***', craftName: '电工', labels: [{ name: '水电安装' }] },
+    })
+    expect(redactForLog({ cardNo: '110105194912310', name: '王建国', metaInfo: '{}', type: 0 }, 'request')).toEqual({
+      cardNo: '***',
+      name: '***',
+      metaInfo: '{}',
+      type: 0,
+    })
+    expect(redactUrlForLog('/pages/login/webview?unionid=u-71c2&openid=o-3f9a&type=1')).toBe('/pages/login/webview?unionid=***&openid=***&type=1')
+  })
+
   it('masks the verification code at the top of a request body', () => {
     expect(redactForLog({ phone: '13800001111', code: '8888' }, 'request')).toEqual({ phone: '***', code: '***' })
   })

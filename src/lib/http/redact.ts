@@ -1,5 +1,8 @@
-/** Keys whose values never reach the console. */
-const SECRET_KEY = /token|password|passwd|pwd|secret|code|captcha|ticket|randstr|idcard|id_card|cardno|phone|mobile|tel$/i
+/** Keys whose values never reach the console: secrets, and what identifies a person (real name, WeChat identity). */
+const SECRET_KEY =
+  /token|password|passwd|pwd|secret|code|captcha|ticket|randstr|idcard|id_card|cardno|phone|mobile|tel$|realname|real_name|truename|openid|open_id|unionid|union_id/i
+/** A record holding an ID number: its `name` is the holder's real name (the user record, the face verification). */
+const ID_NUMBER_KEY = /^(idcard|id_card|cardno)$/i
 // A mainland mobile number, also written with the country code in front.
 const PHONE = /(?<!\d)(?:\+?86[ -]?)?1[3-9]\d{9}(?!\d)/g
 const ID_CARD = /(?<![\dXx])\d{17}[\dXx](?![\dXx])/g
@@ -22,10 +25,12 @@ function mask(value: unknown, depth: number, rules: MaskRules): unknown {
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1, rules))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
+    const holdsIdNumber = Object.keys(value).some((k) => ID_NUMBER_KEY.test(k))
     for (const [k, v] of Object.entries(value)) {
       // The envelope's own `code` is the answer's status, not a secret.
       const status = rules.isAnswer && depth === 0 && k === 'code'
-      const secret = !status && (isSecret(k, v) || (rules.pathKeys.some((key) => key.test(k)) && isPresent(v)))
+      const realName = holdsIdNumber && k === 'name' && isPresent(v)
+      const secret = !status && (realName || isSecret(k, v) || (rules.pathKeys.some((key) => key.test(k)) && isPresent(v)))
       out[k] = secret ? MASK : mask(v, depth + 1, rules)
     }
     return out

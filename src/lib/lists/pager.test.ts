@@ -92,6 +92,40 @@ describe('paging helpers: end rules', () => {
   })
 })
 
+describe('paging helpers: entries that are no record', () => {
+  /** A full page of 25 entries of which three are no record. */
+  const brokenPage = () => [null, ...rows(21), 'row', ...rows(1, 22), [7]]
+
+  it.each(['$pager', '$pagerlg'] as const)('%s keeps only the records and counts the page as full', async (name) => {
+    const queries = listServer({ total: 100, rows: brokenPage(), page: 1 }, { total: 100, rows: rows(25, 24), page: 2 })
+    const pager = freshPager()
+    const onRows = vi.fn()
+    await helpers[name](PATH, pager, null, onRows)
+    expect(pager.list).toEqual(rows(22))
+    expect(pager).toMatchObject({ nomore: false, loadmore: true, page: 1 })
+    expect(onRows).toHaveBeenCalledWith(pager.list, 25)
+    await helpers[name](PATH, pager, null, onRows)
+    expect(queries.map((q) => q.get('pageNo'))).toEqual(['1', '2'])
+    expect(pager.list).toHaveLength(47)
+  })
+
+  it('$pager ends at its total counting every entry received', async () => {
+    listServer({ total: 25, rows: brokenPage(), page: 1 })
+    const pager = freshPager()
+    await utils.$pager(PATH, pager)
+    expect(pager).toMatchObject({ nomore: true, status: 'nomore', nodata: false })
+  })
+
+  it('$pagerlg ends a short page of nothing but broken entries, with the list empty', async () => {
+    listServer({ total: 2, rows: [null, 0], page: 1 })
+    const pager = freshPager()
+    const onRows = vi.fn()
+    await utils.$pagerlg(PATH, pager, null, onRows)
+    expect(pager).toMatchObject({ list: [], nomore: true, nodata: false, hasload: true })
+    expect(onRows).toHaveBeenCalledWith([], 2)
+  })
+})
+
 describe('paging helpers: the request', () => {
   it('sends nothing for a second call while the first is under way', async () => {
     const queries = listServer({ total: 100, rows: rows(25), page: 1 })

@@ -3,6 +3,7 @@ import { config } from '@/app/config'
 import type { ListPage } from '@/types/api'
 import type { Location } from '@/types/location'
 import { utils } from '../core/helper-object'
+import { isRecord } from '../format/values'
 import { refusalShown } from '../core/rejections'
 
 /** The state a screen keeps for one paged list (in a `reactive`). */
@@ -22,17 +23,25 @@ export interface Pager<Row = unknown> {
   isAsc: string | null
   /** Bumped by every refresh; an answer to an older one is dropped. */
   generation: number
+  /** Entries the pages brought so far, those that were no record and stayed out of `list` included. */
+  received: number
   /** Sends only the page keys and the screen's own query: no sort columns, no position. */
   pagingOnly?: boolean
 }
 
 export type PageQuery = Record<string, unknown>
-/** Called with the rows of a page (`onRows`) or with the whole list once a load ends (`onDone`). */
+/** Called with the whole list once a load ends (`onDone`). */
 export type RowsHandler<Row> = (rows: Row[]) => void
+/**
+ * Called with the records of a page (`onRows`) and the number of entries the
+ * page brought, entries that were no record included: a short page is
+ * judged by what the server sent, not by what the list kept.
+ */
+export type PageRowsHandler<Row> = (rows: Row[], received: number) => void
 
 /** What a pager holds before its first page, and again after every refresh. */
-function freshState<Row>(): Pick<Pager<Row>, 'page' | 'list' | 'total' | 'isloading' | 'hasload' | 'nodata' | 'nomore' | 'loadmore' | 'status'> {
-  return { page: 0, list: [], total: 0, isloading: false, hasload: false, nodata: false, nomore: false, loadmore: false, status: undefined }
+function freshState<Row>(): Pick<Pager<Row>, 'page' | 'list' | 'total' | 'isloading' | 'hasload' | 'nodata' | 'nomore' | 'loadmore' | 'status' | 'received'> {
+  return { page: 0, list: [], total: 0, isloading: false, hasload: false, nodata: false, nomore: false, loadmore: false, status: undefined, received: 0 }
 }
 
 /** A fresh pager; screens keep it in a `reactive`. */
@@ -92,7 +101,7 @@ async function loadPage<Row>(
   path: string,
   pager: Pager<Row>,
   extraQuery?: PageQuery | null,
-  onRows?: RowsHandler<Row>,
+  onRows?: PageRowsHandler<Row>,
   onDone?: RowsHandler<Row>,
 ): Promise<void> {
   if (pager.isloading || pager.nodata || pager.nomore) return
@@ -125,7 +134,7 @@ async function loadPage<Row>(
   pager.nodata = false
   pager.total = Number(res?.total) || 0
   pager.hasload = true
-  const empty = pager.total === 0 && (rule === 'total' || pager.list.length === 0)
+  const empty = pager.total === 0 && (rule === 'total' || pager.received === 0)
   try {
     if (empty) {
       pager.nodata = true
@@ -134,14 +143,17 @@ async function loadPage<Row>(
       // The list screens load their second list under an empty first one on this call.
       if (rule === 'shortPage') {
         pager.loadmore = true
-        onRows?.([])
+        onRows?.([], 0)
       }
     } else {
-      const rows: Row[] = Array.isArray(res?.rows) ? res.rows : []
-      if (rows.length) onRows?.(rows)
+      const received: unknown[] = Array.isArray(res?.rows) ? res.rows : []
+      // An entry that is no record has nothing a row could show; the list keeps the others.
+      const rows = received.filter((r): r is Row => isRecord(r))
+      if (received.length) onRows?.(rows, received.length)
       pager.list.push(...rows)
+      pager.received += received.length
       pager.page = answeredPage(res?.page, answeredPage(query.pageNo, pager.page + 1))
-      const atEnd = rule === 'total' ? pager.list.length < pager.pageSize || pager.list.length >= pager.total : rows.length < pager.pageSize
+      const atEnd = rule === 'total' ? pager.received < pager.pageSize || pager.received >= pager.total : received.length < pager.pageSize
       if (atEnd) {
         pager.nomore = true
         pager.status = 'nomore'
@@ -160,7 +172,7 @@ export type PageLoader = <Row>(
   path: string,
   pager: Pager<Row>,
   extraQuery?: PageQuery | null,
-  onRows?: RowsHandler<Row>,
+  onRows?: PageRowsHandler<Row>,
   onDone?: RowsHandler<Row>,
 ) => Promise<void>
 

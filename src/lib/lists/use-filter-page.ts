@@ -4,6 +4,7 @@ import { utils } from '../core/helper-object'
 import { refusalShown } from '../core/rejections'
 import { usePageBelow } from '../app/page-below'
 import { payRangeError } from './filter-page'
+import { recordsOf } from '../format/values'
 
 /** A top category as the filter pages fetch them; no screen shows them. */
 export interface TopCategoryRow {
@@ -39,7 +40,7 @@ export function useFilterPage<F extends { min?: unknown; max?: unknown }>(option
     const custom = options.quietCategories ? { catch: true, quiet: true } : { catch: true }
     try {
       const res = await utils.get<unknown>('/api/config/getTopClassifytList', null, { custom })
-      tagsList.value = Array.isArray(res.data) ? (res.data as TopCategoryRow[]).filter((c) => c && typeof c === 'object') : []
+      tagsList.value = recordsOf<TopCategoryRow>(res.data)
     } catch (e) {
       // Nothing on the page shows the categories: it works on without them.
       refusalShown(e)

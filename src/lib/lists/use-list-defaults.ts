@@ -4,6 +4,7 @@ import type { PlaceRecord } from '@/types/place'
 import type { ShowSetting, TopCategory } from '@/types/recruit'
 import { emptyPlace, readStoredPlace, samePlace, type BrowsedPlace, type PlaceLevel } from '../place/browse-place'
 import { utils } from '../core/helper-object'
+import { recordsOf } from '../format/values'
 import { refusalShown } from '@/lib/core/rejections'
 import { CATEGORY_TYPE, SIDE_CODE } from '@/lib/records/record-side'
 import type { RecordSide } from '@/lib/records/owner-operations'
@@ -36,7 +37,7 @@ export async function fetchCategories(side: RecordSide): Promise<TopCategory[]> 
   const type = CATEGORY_TYPE[side]
   try {
     const res = await utils.get<unknown>('/api/classify/getList', { type })
-    return Array.isArray(res.data) ? (res.data as TopCategory[]).filter((c) => c && typeof c === 'object') : []
+    return recordsOf<TopCategory>(res.data)
   } catch (e) {
     refusalShown(e)
     return []

@@ -88,6 +88,19 @@ describe('a main list with a similar list under it', () => {
     expect(similar).toHaveLength(0)
   })
 
+  it('takes a full page holding a null as full: no similar list, the next main page at the bottom', async () => {
+    const main = listPath(server, MAIN, () => ({ total: 60, rows: [...rowsOf(12), null, ...rowsOf(12, 13)] }))
+    const similar = listPath(server, SIMILAR, () => ({ total: 1, rows: rowsOf(1) }))
+    const l = lists()
+    await l.search()
+    await idle(l)
+    expect(l.pager.list).toHaveLength(24)
+    await l.nextPage()
+    await idle(l)
+    expect(pageNumbers(main)).toEqual(['1', '2'])
+    expect(similar).toHaveLength(0)
+  })
+
   it.each([
     [10, true],
     [11, false],

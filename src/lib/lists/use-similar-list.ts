@@ -44,8 +44,8 @@ export function useSimilarList<Row>(options: SimilarListOptions): SimilarList<Ro
   const loadSimilar = () => utils.$pagerlg(options.similarPath, pagertwo, options.similarQuery())
 
   const loadMain = () =>
-    utils.$pagerlg(options.mainPath, pager, options.mainQuery(), (rows) => {
-      if (rows.length < pager.pageSize) void loadSimilar()
+    utils.$pagerlg(options.mainPath, pager, options.mainQuery(), (_rows, received) => {
+      if (received < pager.pageSize) void loadSimilar()
     })
 
   function search(): Promise<void> {

@@ -3,7 +3,7 @@ import type { JobCard } from '@/types/job-card'
 import { formatNation } from '../format/nations'
 import { sexName } from '../format/sexes'
 import { loadOwnRecord, type FormEditType } from './record-form'
-import { isBlank } from '../format/values'
+import { isBlank, recordsOf } from '../format/values'
 import { labelCaption } from './work-type-choice'
 
 export const CARD_FORM_STEP_TWO_ROUTE = '/pages_a/mine/jobcard/jobcardTwo'
@@ -57,10 +57,11 @@ export function defaultJobCard(): JobCard {
 export function cardOfLoaded(defaults: JobCard, loaded: JobCard): JobCard {
   const card: JobCard = { ...defaults, ...loaded }
   card.workzId = loaded.firstCraftId ?? loaded.workzId ?? ''
-  const labels = Array.isArray(loaded.craftLabels) ? loaded.craftLabels : []
-  card.craftLabelIdList = labels.map((l) => l?.labelId)
+  const labels = recordsOf<NonNullable<JobCard['craftLabels']>[number]>(loaded.craftLabels)
+  card.craftLabelIdList = labels.map((l) => l.labelId)
   card.craftLabelNameStr = labelCaption(labels)
-  if (Array.isArray(loaded.labels) && loaded.labels.length) card.labelIds = loaded.labels.map((l) => l?.labelId)
+  const common = recordsOf<NonNullable<JobCard['labels']>[number]>(loaded.labels)
+  if (common.length) card.labelIds = common.map((l) => l.labelId)
   card.sexVal = personSexCaption(card.sex)
   return card
 }

@@ -2,7 +2,7 @@ import { stringifyQuery } from '@/platform'
 import type { NodeId } from '@/types/craft'
 import type { RecruitPost } from '@/types/recruit-post'
 import { labelCaption } from './work-type-choice'
-import { isBlank } from '../format/values'
+import { isBlank, recordsOf } from '../format/values'
 import { loadOwnRecord, type FormEditType } from './record-form'
 
 export const POST_FORM_STEP_TWO_ROUTE = '/pages_a/home/publish/publishTwo'
@@ -56,14 +56,14 @@ export function defaultRecruitPost(): RecruitPost {
 export function formOfLoaded(defaults: RecruitPost, loaded: RecruitPost): RecruitPost {
   const form: RecruitPost = { ...defaults, ...loaded }
   form.workzId = loaded.firstCraftId ?? loaded.workzId ?? ''
-  const labels = Array.isArray(loaded.craftLabels) ? loaded.craftLabels : []
-  form.craftLabelIdList = labels.map((l) => l?.labelId)
+  const labels = recordsOf<NonNullable<RecruitPost['craftLabels']>[number]>(loaded.craftLabels)
+  form.craftLabelIdList = labels.map((l) => l.labelId)
   form.craftLabelNameStr = labelCaption(labels)
   return form
 }
 
 /** The `labelId` of each loaded common label. */
-export const loadedLabelIds = (loaded: RecruitPost): NodeId[] => (Array.isArray(loaded.labels) ? loaded.labels.map((l) => l?.labelId) : [])
+export const loadedLabelIds = (loaded: RecruitPost): NodeId[] => recordsOf<{ labelId: NodeId }>(loaded.labels).map((l) => l.labelId)
 
 /**
  * The owner's post for the form; null when the id is no post id, the call

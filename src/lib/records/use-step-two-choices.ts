@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { NodeId } from '@/types/craft'
 import type { TopCategory } from '@/types/recruit'
 import { utils } from '../core/helper-object'
-import { isBlank, isRecord } from '../format/values'
+import { isBlank, recordsOf } from '../format/values'
 import { sameId } from './work-type-choice'
 import { refusalShown } from '../core/rejections'
 
@@ -22,8 +22,6 @@ export interface ChoiceFields {
 export const DEFAULT_COMMON_LABEL_MAX = 4
 
 const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data.filter((row) => row !== null && row !== undefined) : [])
-/** Rows of a list answer that are records; anything else in the list is dropped. */
-const recordsOf = <T>(data: unknown): T[] => listOf(data).filter((row): row is T => isRecord(row))
 /** The ids of a stored comma list; a record is found by membership, never by a text search. */
 export const idsOf = (text: unknown): string[] => (isBlank(text) ? [] : String(text).split(',').filter(Boolean))
 

@@ -1,7 +1,7 @@
 import { usePageEvent } from '@/platform'
 import type { Craft, CraftCategory, CraftLabel } from '@/types/craft'
 import { WORK_TYPE_EVENTS } from './work-type-choice'
-import { isRecord } from '../format/values'
+import { isRecord, recordsOf } from '../format/values'
 
 export interface WorkTypeEventHandlers {
   /** The chosen craft; a payload that is no record arrives as null. */
@@ -21,6 +21,6 @@ const record = <T>(payload: unknown): T | null => (isRecord<T>(payload) ? payloa
  */
 export function useWorkTypeEvents(handlers: WorkTypeEventHandlers): void {
   usePageEvent<unknown>(WORK_TYPE_EVENTS.craft, (payload) => handlers.craft(record<Craft>(payload)))
-  usePageEvent<unknown>(WORK_TYPE_EVENTS.labels, (payload) => handlers.labels(Array.isArray(payload) ? (payload as CraftLabel[]) : []))
+  usePageEvent<unknown>(WORK_TYPE_EVENTS.labels, (payload) => handlers.labels(recordsOf<CraftLabel>(payload)))
   usePageEvent<unknown>(WORK_TYPE_EVENTS.category, (payload) => handlers.category(record<CraftCategory>(payload)))
 }

@@ -14,6 +14,7 @@ import {
   type Preselection,
   type WorkTypeChoiceState,
 } from './work-type-choice'
+import { cleanTree } from './work-type-tree'
 
 /** Two categories; the label 打孔 (9) stands under two crafts, 小工 has no labels. */
 const tree = (): CraftTree => [
@@ -83,6 +84,29 @@ describe('preselection', () => {
     const { state, craft, label, summary } = opened({ workzId: '1', craftId: '101', labelIds: ['1001', '1002'] }, 1)
     expect(summary().tags).toEqual([1001, 1002])
     expect(tapLabel(state, craft(101), label(101, 9))).toBe('最多选择1个标签')
+  })
+})
+
+describe('a tree with broken entries, as the pickers take it', () => {
+  it('skips a null category, craft or label: preselects, searches, chooses and answers with the records only', () => {
+    const [first, second] = tree()
+    const [electrician, ...others] = first.children!
+    const crafts: unknown[] = [null, { ...electrician, craftLabeList: [null, ...electrician.craftLabeList!] }, ...others, 5]
+    const broken: unknown[] = [null, { ...first, children: crafts }, second, 'x']
+    const state: WorkTypeChoiceState = emptyChoice()
+    preselect(state, cleanTree(broken), { workzId: '', craftId: '101', labelIds: ['1001'] })
+    expect(state.workTypeTree.map((c) => c.id)).toEqual([1, 2])
+    expect([state.activeleftData?.id, state.workTypeData?.id, state.tagsList.map((l) => l.id), state.leftIconVal]).toEqual([1, 101, [1001], 1])
+    expect(searchTree(state.workTypeTree, '打孔').map((e) => e.id)).toEqual([9, 9])
+    clearChoice(state)
+    expect(pickSearchEntry(state, { kind: 'craft', id: 102, name: '小工' })).toBe('')
+    expect(workTypeAnswer(state)?.categories.map((c) => c.id)).toEqual([1])
+  })
+
+  it.each([null, {}, 'tree', [null]])('reads %j as an empty tree', (data) => {
+    const state: WorkTypeChoiceState = emptyChoice()
+    preselect(state, cleanTree(data), { workzId: '', craftId: '', labelIds: [] })
+    expect([state.workTypeTree, state.activeleftData]).toEqual([[], null])
   })
 })
 

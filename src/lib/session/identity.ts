@@ -41,6 +41,9 @@ export function isWorkerIdentity(): boolean {
   return isIdentity(WORKER)
 }
 
+/** The side a purchase or an offer is for: a stored true value is a worker, anything else a boss. */
+export const storedSide = (): Identity => (stored() ? WORKER : BOSS)
+
 export function setIdentity(side: Identity): void {
   storage.set(IDENTITY_KEY, side)
 }

@@ -25,6 +25,7 @@ import { useDwellReports } from './use-dwell-reports'
 import { useForcedUpdateCheck } from './use-forced-update-check'
 import { homeLinks } from './home-links'
 import { ATTRIBUTION_KEYS } from '@/lib/session/attribution'
+import { recordsOf } from '@/lib/format/values'
 
 const HOME_ROUTE = 'pages/home/home'
 const MAIN_PAGE_SIZE = 25
@@ -179,7 +180,7 @@ export function useHome(elements: PinnedSlots) {
   async function loadBanners() {
     try {
       const res = await utils.get<unknown>('/api/banner/list/0', { suitType: 1 })
-      swiperList.value = Array.isArray(res.data) ? (res.data as Banner[]) : []
+      swiperList.value = recordsOf<Banner>(res.data)
     } catch (e) {
       refusalShown(e)
       swiperList.value = []

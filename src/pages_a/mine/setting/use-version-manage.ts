@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue'
-import { getSystemInfoSync, navigateBack, onShow, openURL, showToast, usePageEvent } from '@/platform'
+import { backOrHome, getSystemInfoSync, onShow, openURL, showToast, usePageEvent } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '@/lib/utils'
 import { asText } from '@/lib/format/values'
@@ -115,7 +115,7 @@ export function useVersionManage() {
     if (!state.isDownloadFinish || !state.fileName) return
     void installApp(state.fileName, () => {
       state.currentVersion = asText(newestFor(form.value, state.platform).version)
-      navigateBack().catch(reportRejection('version page'))
+      backOrHome().catch(reportRejection('version page'))
     })
   }
 
