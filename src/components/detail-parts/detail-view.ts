@@ -10,6 +10,7 @@ import { openScreen } from '@/lib/app/screen-links'
 import { setCollected, type CollectFamily } from '@/lib/records/collect'
 import type { ApiResponse } from '@/types/api'
 import type { NamedLabel } from '@/types/recruit'
+import { REAL_NAME_ROUTE } from '@/lib/records/real-name-route'
 
 /** What the post detail and the job-card detail show the same way. */
 
@@ -85,7 +86,7 @@ export function detailLinks(side: RecordSide, record: () => LinkedRecord | null 
   const type = SIDE_CODE[side]
   return {
     toPersonalCenter: () => openScreen('/pages_a/mine/personalcenter/personalcenter', { type, id: record()?.accountId }),
-    toRealNameAuth: () => openScreen('/pages_a/mine/real-name-auth/real-name-auth'),
+    toRealNameAuth: () => openScreen(REAL_NAME_ROUTE),
     toComplain: () => openScreen('/pages_a/home/complain/complain', { type, id: record()?.id }),
     toAntifraud: () => openScreen('/pages_a/mine/antifraud/antifraud'),
   }

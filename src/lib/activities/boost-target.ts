@@ -1,6 +1,7 @@
 import type { UrgentTarget } from '@/types/money'
 import { positiveId } from '../format/values'
 import { readTarget, TARGET_CHOOSER_ROUTE } from '../records/urgent-target'
+import { realNameUrl, VERIFY_FOR } from '../records/real-name-route'
 
 /** `UrgentType` of the default call and the chooser: 0 recruitment posts, 1 job cards. */
 export const TARGET_KIND = { post: 0, card: 1 } as const
@@ -37,5 +38,4 @@ export function targetNavigation(kind: TargetKind, verified: boolean, target: { 
 export const realNameLaterUrl = (kind: TargetKind, target: { id: number } | null) => (target ? chooserUrl(kind, target) : POST_MANAGER)
 
 /** Verify: the real-name check, which comes back to the activity afterwards (or to the chooser). */
-export const realNameVerifyUrl = (target: { id: number } | null) =>
-  `/pages_a/mine/real-name-auth/real-name-auth?shimingtype=4&detailMemurgentId=${target ? target.id : ''}`
+export const realNameVerifyUrl = (target: { id: number } | null) => realNameUrl(VERIFY_FOR.boost, target)

@@ -1,5 +1,6 @@
 import type { MessageRecord } from '@/types/message'
 import { stringOrNumberText } from '../format/values'
+import { REAL_NAME_ROUTE } from '../records/real-name-route'
 
 interface KindTarget {
   /** The screen a tap opens, with its query. */
@@ -23,7 +24,7 @@ const MESSAGE_KINDS: ReadonlyMap<number, KindTarget> = new Map([
   [0, { target: (m) => withId('/pages_a/message/message-detail?id=', m.id) }],
   [1, fixed(JOB_CARD_MANAGER)],
   [2, fixed(POST_MANAGER)],
-  [3, fixed('/pages_a/mine/real-name-auth/real-name-auth')],
+  [3, fixed(REAL_NAME_ROUTE)],
   [4, fixed('/pages_a/mine/business-auth')],
   [5, { target: (m) => withId('/pages_a/message/message-feed?id=', m.businessId) }],
   [8, fixed('/pages_a/mine/beinvitelist/beinvitelist')],

@@ -2,6 +2,7 @@ import type { Task, TaskInfo } from '@/types/points'
 import { asText, isRecord } from '../format/values'
 import { CARD_FORM_ROUTE } from '../records/form-routes'
 import { countOf } from './goods'
+import { REAL_NAME_ROUTE } from '../records/real-name-route'
 
 /** What a task's button shows and does. */
 export enum TaskState {
@@ -50,7 +51,7 @@ export const TASK_ACTIONS: Readonly<Record<number, TaskAction>> = {
   [TaskType.ShareDownloadPage]: { kind: 'share' },
   [TaskType.ExpectedWork]: { kind: 'open', url: '/pages_a/mine/setting/chooseWorkType' },
   // Without a query, so that the verification comes back here when done.
-  [TaskType.RealName]: { kind: 'open', url: '/pages_a/mine/real-name-auth/real-name-auth' },
+  [TaskType.RealName]: { kind: 'open', url: REAL_NAME_ROUTE },
   [TaskType.InvitePage]: { kind: 'invitePage' },
   [TaskType.Recommendations]: { kind: 'open', url: '/pages_a/mine/perecommen/perecommen' },
 }

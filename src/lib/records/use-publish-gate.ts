@@ -5,10 +5,10 @@ import { refusalShown } from '../core/rejections'
 import { is } from '../format/values'
 import { openScreen } from '../app/screen-links'
 import { publishCheck } from './publish-check'
+import { realNameUrl, VERIFY_FOR } from './real-name-route'
 
-const REAL_NAME_ROUTE = '/pages_a/mine/real-name-auth/real-name-auth'
-/** The real-name check is told where to lead afterwards: 1 the form, 2 the manager. */
-const AFTER_VERIFYING = { publish: 1, manage: 2 } as const
+/** The real-name check is told where to lead afterwards. */
+const AFTER_VERIFYING = { publish: VERIFY_FOR.postForm, manage: VERIFY_FOR.postManager } as const
 type GateTarget = keyof typeof AFTER_VERIFYING
 
 export interface PublishGateOptions {
@@ -53,7 +53,7 @@ export function usePublishGate(options: PublishGateOptions) {
     /** "立即认证": the real-name check, which leads on to the target afterwards. */
     verify() {
       realName.showPopup.value = false
-      openScreen(REAL_NAME_ROUTE, { shimingtype: AFTER_VERIFYING[target] })
+      openScreen(realNameUrl(AFTER_VERIFYING[target]))
     },
   }
 

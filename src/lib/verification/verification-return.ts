@@ -1,6 +1,7 @@
 import { utils } from '../core/helper-object'
 import { POST_FORM_ROUTE } from '../records/form-routes'
 import { json2Query } from '../app/navigation'
+import { VERIFY_FOR } from '../records/real-name-route'
 
 const POST_MANAGER = '/pages_a/mine/worker-manage/worker-manage'
 const CARD_MANAGER = '/pages_a/mine/jobcardlist/jobcardlist'
@@ -20,17 +21,17 @@ export interface VerificationReturn {
 /**
  * The screen that takes the verification's place when it is left, or null to
  * go back to the screen below. The value is text from a query, compared with
- * the numbers 1 to 4.
+ * the purposes' numbers.
  */
 export function verificationTarget({ shimingtype, detailMemurgentId }: VerificationReturn, screen: VerificationScreen): string | null {
   switch (shimingtype.trim() === '' ? NaN : Number(shimingtype)) {
-    case 1:
+    case VERIFY_FOR.postForm:
       return POST_FORM_ROUTE
-    case 2:
+    case VERIFY_FOR.postManager:
       return POST_MANAGER
-    case 3:
+    case VERIFY_FOR.cardManager:
       return screen === 'form' ? CARD_MANAGER : null
-    case 4:
+    case VERIFY_FOR.boost:
       if (screen === 'success') return null
       return detailMemurgentId ? `${BOOST_TARGET_CHOOSER}?${json2Query({ type: POSTS_SIDE, detailMemurgentId })}` : POST_MANAGER
     default:

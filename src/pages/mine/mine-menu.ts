@@ -1,5 +1,6 @@
 import { WORKER, type Identity } from '@/lib/session/identity'
 import type { PersonalInfo } from '@/types/personal-info'
+import { REAL_NAME_ROUTE } from '@/lib/records/real-name-route'
 
 /** One entry of a grid of the mine tab: its caption, its id for `toAtherPage` and its picture (a kit icon). */
 export interface MineMenuEntry {
@@ -80,7 +81,7 @@ const MINE_ENTRIES: ReadonlyMap<number, EntryRow> = new Map<number, EntryRow>([
       report: '打开了实名认证',
       action: ({ info }) => ({
         kind: 'open',
-        url: info.realNameApproveStatus === 1 ? '/pages_a/mine/real-name-auth/auth-success' : '/pages_a/mine/real-name-auth/real-name-auth',
+        url: info.realNameApproveStatus === 1 ? '/pages_a/mine/real-name-auth/auth-success' : REAL_NAME_ROUTE,
       }),
     },
   ],

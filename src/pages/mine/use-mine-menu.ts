@@ -6,6 +6,7 @@ import type { PersonalInfo } from '@/types/personal-info'
 import { mineEntry } from './mine-menu'
 import { cameraMayOpen, phoneService } from './mine-prompts'
 import { openMeiQiaChatView } from './support-chat'
+import { realNameUrl, VERIFY_FOR } from '@/lib/records/real-name-route'
 
 const CAMERA = '/pages_a/mine/watermark-camera/watermark-camera'
 
@@ -54,7 +55,7 @@ export function useMineMenu(sources: MineMenuSources) {
   /** "Verify": the verification leads on to the post manager when it succeeds. */
   function shimingconfirm() {
     showRealName.value = false
-    void utils.redirectTo('/pages_a/mine/real-name-auth/real-name-auth?shimingtype=2')
+    void utils.redirectTo(realNameUrl(VERIFY_FOR.postManager))
   }
 
   return { showRealName, toAtherPage, zbshiming, shimingconfirm }

@@ -12,11 +12,11 @@ import { isRecord } from '@/lib/format/values'
 import { OLDER_MANAGER_TABS, POST_SWITCH } from '@/lib/records/owner-operations'
 import type { ManagedPostItem } from '@/types/managed'
 import { refusalShown } from '@/lib/core/rejections'
+import { REAL_NAME_ROUTE } from '@/lib/records/real-name-route'
 
 const PAGE_SIZE = 50
 /** After a delete the toast shows this long before the list loads again. */
 const AFTER_DELETE_MS = 1500
-const REAL_NAME = '/pages_a/mine/real-name-auth/real-name-auth'
 const OLDER_BOOST = '/pages/mine/urgent?type=0'
 
 /**
@@ -136,7 +136,7 @@ export function useWorkerManage() {
 
   function toRealName() {
     state.showAuth = false
-    void utils.redirectTo(REAL_NAME)
+    void utils.redirectTo(REAL_NAME_ROUTE)
   }
 
   return {

@@ -5,8 +5,8 @@ import { refusalShown, reportRejection } from '@/lib/core/rejections'
 import { is, positiveId } from '@/lib/format/values'
 import { publishCheck } from '@/lib/records/publish-check'
 import { POST_FORM_ROUTE } from '@/lib/records/form-routes'
+import { realNameUrl, VERIFY_FOR } from '@/lib/records/real-name-route'
 
-const REAL_NAME_FOR_POST = '/pages_a/mine/real-name-auth/real-name-auth?shimingtype=1'
 const VERIFIED = 1
 
 /** The publish promotion: its one button leads to the post form past the sign-in, real-name and limit checks. */
@@ -57,7 +57,7 @@ export function useActivityFour() {
       /** `confirm`: the verification, whose flow ends in the post form. */
       verify() {
         showRealName.value = false
-        void utils.redirectTo(REAL_NAME_FOR_POST)
+        void utils.redirectTo(realNameUrl(VERIFY_FOR.postForm))
       },
     },
   }

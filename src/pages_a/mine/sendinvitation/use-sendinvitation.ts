@@ -11,11 +11,9 @@ import { partyView, postView } from '@/lib/invitations/invitation-views'
 import { POST_PICKER_ROUTE, WORKER_PICKER_ROUTE } from '@/lib/invitations/invitation-routes'
 import { PICKER_EVENTS } from '@/lib/invitations/use-invitation-picker'
 import type { ApiResponse } from '@/types/api'
+import { realNameUrl, VERIFY_FOR } from '@/lib/records/real-name-route'
 
 const POST_MANAGER = '/pages_a/mine/worker-manage/worker-manage'
-const REAL_NAME_FOR_POSTS = '/pages_a/mine/real-name-auth/real-name-auth'
-/** After a verification the real-name check leads on to the post manager. */
-const FOR_POST_MANAGER = 2
 const REPORT = 1
 
 type Raw = Record<string, unknown>
@@ -159,7 +157,7 @@ export function useSendinvitation() {
     },
     verify() {
       state.showRealName = false
-      openScreen(REAL_NAME_FOR_POSTS, { shimingtype: FOR_POST_MANAGER })
+      openScreen(realNameUrl(VERIFY_FOR.postManager))
     },
   }
 

@@ -6,10 +6,10 @@ import { asText, isRecord } from '@/lib/format/values'
 import { USAGE_REPORT_TYPE } from '@/lib/app/usage-report'
 import { SEX, SEX_NAMES, sexName } from '@/lib/format/sexes'
 import { AGE_ROWS, MAX_AGE, MIN_AGE, NATION_ROWS, PICKER, SEX_ROWS, clampRow, nationRowOf, type PickerNumber } from './user-info-pickers'
+import { REAL_NAME_ROUTE } from '@/lib/records/real-name-route'
 
 export const MAX_NICKNAME = 15
 const CROPPER = '/components/avatar-cropper/avatar-cropper'
-const REAL_NAME_AUTH = '/pages_a/mine/real-name-auth/real-name-auth'
 const AVATAR_ACCESS = {
   deniedText: '为了使您能够获取更加准确的更新你在Velquin的头像，VelquinAPP需要获取相机相册权限。',
   askText: '为了使您能够获取更加准确的更新你在Velquin的头像，VelquinAPP需要获取相机相册权限。',
@@ -119,7 +119,7 @@ export function useUserInfo() {
     if (record) userForm.expectJobName = asText(record.expectJobName)
   }
 
-  const goToAuthPage = () => void utils.redirectTo(REAL_NAME_AUTH, true)
+  const goToAuthPage = () => void utils.redirectTo(REAL_NAME_ROUTE, true)
   const previewAvatar = () => void utils.previewImage([userForm.headImage], 0)
 
   /** The cropped picture: uploaded, then the avatar shows it; the server gets it with "保存". */

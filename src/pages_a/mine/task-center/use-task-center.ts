@@ -11,12 +11,12 @@ import { emptyTaskInfo, readTaskInfo, TASK_ACTIONS, TaskState } from '@/lib/poin
 import { useOwnSharePictures } from '@/app/share-mixin'
 import type { Task, TaskInfo } from '@/types/points'
 import type { UserBaseInfo } from '@/types/user'
+import { realNameUrl, VERIFY_FOR } from '@/lib/records/real-name-route'
 
 export const SHARE_TEXT = 'Velquin，就是好'
 /** The share report waits for the share sheet to be gone and the link to have been opened. */
 export const SHARE_REPORT_DELAY_MS = 4000
 export const REFRESH_INDICATOR_MS = 1000
-const REAL_NAME_FOR_POST = '/pages_a/mine/real-name-auth/real-name-auth?shimingtype=1'
 const WEB_VIEW = '/pages_a/mine/webviewpage/webviewpage'
 const VERIFIED = 1
 
@@ -145,7 +145,7 @@ export function useTaskCenter() {
 
   function realNameVerify() {
     state.showRealName = false
-    void utils.redirectTo(REAL_NAME_FOR_POST)
+    void utils.redirectTo(realNameUrl(VERIFY_FOR.postForm))
   }
 
   return {

@@ -13,13 +13,13 @@ import { usePurchaseActivity } from '@/components/purchase/use-purchase-activity
 import { usePopBf } from '@/components/hot-activity/use-pop-bf'
 import type { PurchaseActivity, UrgentInfo, UrgentTarget } from '@/types/money'
 import type { UserBaseInfo } from '@/types/user'
+import { realNameUrl, VERIFY_FOR } from '@/lib/records/real-name-route'
 
 const TITLES: Readonly<Record<string, string>> = { [URGENT_TYPE.post]: '招工加急专区', [URGENT_TYPE.card]: '找工加急专区' }
 export const NO_TARGET_TEXT = '请选择需要加急的名片或岗位'
 const POST_MANAGER = '/pages_a/mine/worker-manage/worker-manage'
 const CARD_MANAGER = '/pages_a/mine/jobcardlist/jobcardlist'
 // Opened only while no target is held: the verification then has no target to come back to.
-const REAL_NAME_FOR_BOOST = '/pages_a/mine/real-name-auth/real-name-auth?shimingtype=4&detailMemurgentId='
 const BOOST_ACTIVITY = '/pages_a/activity/activitythree/activitythree'
 const VERIFIED = 1
 /** The boost activity's pop-up: `suitType` 1, `type` 2. */
@@ -163,7 +163,7 @@ export function useUrgentpay() {
 
   function realNameVerify() {
     page.showRealName = false
-    void utils.redirectTo(REAL_NAME_FOR_BOOST)
+    void utils.redirectTo(realNameUrl(VERIFY_FOR.boost))
   }
 
   function openActivity(info: PurchaseActivity) {
