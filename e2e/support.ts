@@ -100,6 +100,8 @@ export async function settled(page: Page) {
 
 /** Runs one of the demo build's navigation controls inside the app. */
 export async function demo(page: Page, call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string) {
+  // The controls are installed as the app starts, which can be after the load event on a busy machine.
+  await page.waitForFunction(() => window.__velquinDemo !== undefined)
   return page.evaluate(
     async ([c, u]) => {
       try {
