@@ -39,7 +39,8 @@ export default defineConfig(({ mode, command }) => {
       __HTTP_LOG__: JSON.stringify(httpLog),
     },
     plugins: [
-      vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+      // Every component is written with <script setup> or setup(): the Options API's runtime is left out.
+      vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } }, features: { optionsAPI: false } }),
       Components({
         dts: false,
         dirs: [],
@@ -55,7 +56,8 @@ export default defineConfig(({ mode, command }) => {
       alias: { '@': resolve(root, 'src') },
     },
     css: {
-      postcss: { plugins: [rpxPostcss(), localFontsPostcss()] },
+      // The kit's icon font leaves its sheet for a file of its own (see build/local-fonts.ts).
+      postcss: { plugins: [rpxPostcss(), localFontsPostcss({ fontDir: resolve(root, 'node_modules/.cache/velquin-fonts') })] },
     },
     build: {
       target: 'es2022',

@@ -9,6 +9,12 @@ export const MOBILE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up:
 
 export const VIEWPORT = { width: 390, height: 844 }
 
+/**
+ * The benchmarks' loopback ports: `BENCH_PORT` and the four after it, so two
+ * checkouts on one machine can run them side by side.
+ */
+export const benchPort = (offset) => Number(process.env.BENCH_PORT ?? 4272) + offset
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()

@@ -10,13 +10,13 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { serve } from './server.mjs'
-import { launch, openPage } from './browser.mjs'
+import { benchPort, launch, openPage } from './browser.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const APP_DIST = resolve(here, process.env.BENCH_DIST ?? '../dist')
 const ROUNDS = 50
 const WARM_UP = 10
-const PORT = 4274
+const PORT = benchPort(4)
 
 if (!existsSync(resolve(APP_DIST, 'index.html'))) {
   console.error('detail heap: no production build in dist/ (run npm run build first)')

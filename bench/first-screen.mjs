@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { serve } from './server.mjs'
-import { byteCounter, kb, launch, median, openPage, throttle } from './browser.mjs'
+import { benchPort, byteCounter, kb, launch, median, openPage, throttle } from './browser.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -23,9 +23,9 @@ for (const mode of ['production', 'whole'])
   execFileSync('npx', ['vite', 'build', '-c', resolve(here, 'bare/vite.config.ts'), '--mode', mode], { stdio: 'inherit' })
 
 const PAGES = {
-  app: { port: 4270, root: APP_DIST, path: '/pages/home/home', rows: '.post-row' },
-  bare: { port: 4271, root: resolve(here, '.out/bare'), path: '/', rows: '.post-row' },
-  whole: { port: 4272, root: resolve(here, '.out/bare-whole'), path: '/', rows: '.post-row' },
+  app: { port: benchPort(0), root: APP_DIST, path: '/pages/home/home', rows: '.post-row' },
+  bare: { port: benchPort(1), root: resolve(here, '.out/bare'), path: '/', rows: '.post-row' },
+  whole: { port: benchPort(2), root: resolve(here, '.out/bare-whole'), path: '/', rows: '.post-row' },
 }
 const NAMES = Object.keys(PAGES)
 

@@ -5,12 +5,12 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { serve } from './server.mjs'
-import { launch, openPage, throttle } from './browser.mjs'
+import { benchPort, launch, openPage, throttle } from './browser.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const APP_DIST = resolve(here, process.env.BENCH_DIST ?? '../dist')
 const ROWS = 500
-const PORT = 4273
+const PORT = benchPort(3)
 
 if (!existsSync(resolve(APP_DIST, 'index.html'))) {
   console.error('list scroll: no production build in dist/ (run npm run build first)')

@@ -46,6 +46,9 @@ import { wxPhoneRoutes } from './routes/wx-phone.ts'
 import { agreementRoutes } from './routes/agreement.ts'
 import { demoInvitationRoutes } from './routes/demo-invitations.ts'
 import { weatherRoutes } from './routes/weather.ts'
+import { userCollectRoutes } from './routes/user-collect.ts'
+import { dialRecordRoutes } from './routes/dial-record.ts'
+import { reputationRoutes } from './routes/reputation.ts'
 import { activityRecordRoutes, activityRoutes } from './routes/activities.ts'
 import { demoActivityRoutes } from './routes/demo-activities.ts'
 import { inviteRoutes } from './routes/invite.ts'
@@ -158,6 +161,9 @@ export function createDemoBackend(options: DemoBackendOptions = {}) {
   app.route('/api/cityGroup', cityGroupRoutes(store))
   // Open to all, like the rest of the configuration family: the camera works signed out too.
   app.route('/api/config', weatherRoutes(store))
+  app.route('/api/userCollect', userCollectRoutes(store))
+  app.route('/api/dialRecord', dialRecordRoutes(store))
+  app.route('/api/account', reputationRoutes(store))
   app.route('/api/activityHot', activityRoutes(store))
   app.route('/api/account', activityRecordRoutes(store))
   app.route('/__demo', demoActivityRoutes(store))

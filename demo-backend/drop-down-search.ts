@@ -57,7 +57,8 @@ const allLabels = (ctx: SearchContext, r: ListedRecord) => {
   return [...names.workType, ...names.further]
 }
 
-function postRow(ctx: SearchContext, p: DemoPost, q: ListQuery) {
+/** What the rows of the older post lists share: the post's own id, its work, its publisher's badges, its pay, place and time. */
+export function olderPostFace(ctx: SearchContext, p: DemoPost) {
   const owner = ctx.ownerOf(p)
   return {
     id: p.id,
@@ -66,14 +67,15 @@ function postRow(ctx: SearchContext, p: DemoPost, q: ListQuery) {
     firmApproveStatus: owner?.firmApproveStatus ?? 0,
     minPay: p.minPay,
     maxPay: p.maxPay,
-    ...metresFrom(q, p),
-    labelList: allLabels(ctx, p),
     province: p.province,
     city: p.city,
     district: p.district,
     createTime: clockText(new Date(p.createTime)),
-    ...matchOf(ctx.postMatchRate(p)),
   }
+}
+
+function postRow(ctx: SearchContext, p: DemoPost, q: ListQuery) {
+  return { ...olderPostFace(ctx, p), ...metresFrom(q, p), labelList: allLabels(ctx, p), ...matchOf(ctx.postMatchRate(p)) }
 }
 
 function cardRow(ctx: SearchContext, card: DemoCard, q: ListQuery) {

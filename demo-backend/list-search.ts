@@ -95,9 +95,11 @@ export function matchesCommonFilters(record: Filterable, craftName: string, q: L
   const categories = ids(q.classifyIds)
   if (categories.length && !ids(record.classifyIds).some((id) => categories.includes(id))) return false
   if (given(q.clearingForm) && q.clearingForm !== record.clearingForm) return false
-  if (given(q.keyword) && ![record.selfLabel, record.detailDesc, craftName].some((t) => t.includes(q.keyword!.trim()))) return false
-  return true
+  return keywordIn(q.keyword, [record.selfLabel, record.detailDesc, craftName])
 }
+
+/** Whether the keyword asked for is in one of the texts; no keyword asks for nothing. */
+export const keywordIn = (keyword: string | undefined, texts: string[]) => !given(keyword) || texts.some((t) => t.includes(keyword.trim()))
 
 /** A pay pair within the range `min`..`max` asked for; a negotiable pay has no figure to compare. */
 export function payWithin(unit: string, lower: number | string, upper: number | string, q: ListQuery): boolean {

@@ -5,6 +5,8 @@ import { allowedOperations, NEXT_STATE, type OwnedState, type OwnerOperation } f
 import { viewerKey, type RecordViewers } from './seed/post-viewers.ts'
 import type { Store } from './store.ts'
 import type { DemoUser } from './seed/users.ts'
+import { collect, uncollect, type RecordKind } from './collections.ts'
+import { recordDial } from './dial-records.ts'
 
 export const GONE = '信息不存在或已删除'
 export const NOT_IN_THIS_STATE = '当前状态不能进行此操作'
@@ -20,6 +22,7 @@ export interface OwnedRecord extends OwnedState {
 
 /** One family of records, posts or cards: where they are kept and who may call their owners. */
 export interface RecordFamily<R extends OwnedRecord> {
+  kind: RecordKind
   records: () => R[]
   viewers: () => RecordViewers
   /** The membership of the viewer that pays for calling the owners of this family. */
@@ -67,20 +70,20 @@ export function ownRecord<R extends OwnedRecord>(
 
 /** What a viewer does with a record: collect it, record a contact, ask for the owner's number. */
 export function viewerRoutes<R extends OwnedRecord>(app: Hono, store: Store, family: RecordFamily<R>) {
-  const key = (user: DemoUser, id: string | undefined) => viewerKey(user.id, recordOf(family, id).id)
-
   app.get('/collect', signedIn(store), (c) => {
-    family.viewers().collected.add(key(c.var.user, c.req.query('id')))
+    collect(store, family.kind, c.var.user.id, recordOf(family, c.req.query('id')).id)
     return ok(c, null)
   })
 
   app.get('/notCollect', signedIn(store), (c) => {
-    family.viewers().collected.delete(key(c.var.user, c.req.query('id')))
+    uncollect(store, family.kind, c.var.user.id, recordOf(family, c.req.query('id')).id)
     return ok(c, null)
   })
 
   app.get('/contactNow', signedIn(store), (c) => {
-    family.viewers().contacted.add(key(c.var.user, c.req.query('id')))
+    const record = recordOf(family, c.req.query('id'))
+    family.viewers().contacted.add(viewerKey(c.var.user.id, record.id))
+    recordDial(store, family.kind, c.var.user, record)
     return ok(c, null)
   })
 

@@ -16,6 +16,8 @@ import { seedPoints } from './seed/points.ts'
 import { seedFeedbacks, seedMessages } from './seed/messages.ts'
 import { seedCompanies, seedLicenceObjects } from './seed/companies.ts'
 import { freshFaceVerifyState } from './face-verify.ts'
+import { seedViewerHistory } from './seed/viewer-history.ts'
+import { seedCreditHistory } from './seed/credit-history.ts'
 import { seedInvitees } from './invitees.ts'
 import { seedWallets } from './seed/wallets.ts'
 import { seedPromoters } from './seed/promoters.ts'
@@ -84,17 +86,18 @@ function freshData() {
   const cards = seedCards(now, users, catalogue)
   const firstListed = posts.find((p) => p.statusVal === 2)
   const invitationSeed = seedInvitations(now, posts, (post) => postSnapshot(catalogue, post))
-  const cardViewers = seedCardViewers()
-  cardViewers.contacted.add(viewerKey(SEEDED_CONTACT.bossId, SEEDED_CONTACT.cardId))
+  const viewers = { postViewers: seedPostViewers(), cardViewers: seedCardViewers() }
+  viewers.cardViewers.contacted.add(viewerKey(SEEDED_CONTACT.bossId, SEEDED_CONTACT.cardId))
+  const dialRecords = seedViewerHistory(now, { posts, cards, ...viewers })
   return {
     /** Recruitment posts, as their owners wrote them. */
     posts,
     /** What viewers did with the posts they opened. */
-    postViewers: seedPostViewers(),
+    postViewers: viewers.postViewers,
     /** Job cards, as their owners wrote them; an account's cards count against its publishing limit. */
     cards,
     /** What viewers did with the cards they opened. */
-    cardViewers,
+    cardViewers: viewers.cardViewers,
     craftTree: catalogue.craftTree,
     classifies: catalogue.classifies,
     commonLabels: catalogue.commonLabels,
@@ -128,6 +131,8 @@ function freshData() {
     companies: seedCompanies(),
     /** Face verifications opened for accounts, and how many each asked for today. */
     faceVerify: freshFaceVerifyState(),
+    /** The contacts the detail screens' call buttons made, as both parties' call records. */
+    dialRecords,
     /** Marketing activities and the users' parts in them. */
     activities: seedActivities(),
     participations: seedParticipations(),
@@ -152,6 +157,8 @@ function freshData() {
     partyCounters: seedPartyCounters(users.map((u) => u.id)),
     /** Credit points earned and lost since the seeded scores. */
     creditLedger: [] as DemoCreditEntry[],
+    /** The credit changes behind the seeded scores, which count them already. */
+    creditHistory: seedCreditHistory(now),
     /** The help centre's articles. */
     helpArticles: seedHelpArticles(now),
     /** How many times the city group ticker's notices were asked for. */

@@ -30,6 +30,8 @@ interface ScreenCase {
 /** Seeded records: a listed post and a job card. */
 const POST = 2
 const CARD = 5
+/** The seeded boss, whose public centre is opened. */
+const BOSS = 2
 const BOSS_SIDE = { 'is-user': 0 }
 
 const SCREENS: ScreenCase[] = [
@@ -126,6 +128,17 @@ const SCREENS: ScreenCase[] = [
   { url: '/pages_a/mine/jobcardlist/jobcardlist' },
   { url: '/pages_a/mine/jobcard/jobcard' },
   { url: `/pages_a/mine/jobcard/jobcardTwo?cardId=${CARD}&editType=update` },
+  { url: '/pages_a/mine/myevaluate/myevaluate' },
+  { url: `/pages_a/mine/personalcenter/personalcenter?type=0&id=${BOSS}` },
+  { url: `/pages_a/mine/personalcenter/personalcenter?type=2&id=${BOSS}` },
+  { url: '/pages_a/mine/creditInfo/creditInfo' },
+  { url: '/pages_a/mine/creditInfo/creditRule/creditRule' },
+  { url: '/pages_a/mine/recruitcollect/recruitcollect' },
+  { url: '/pages_a/mine/cardcollect/cardcollect', stored: BOSS_SIDE },
+  { url: '/pages_a/mine/my-collection' },
+  { url: '/pages_a/mine/callrecords/callrecords?type=1', stored: BOSS_SIDE },
+  { url: '/pages_a/mine/callrecords/callrecords?type=0' },
+  { url: '/pages_a/mine/invitelog/invitelog' },
 ]
 
 const CHENGDU = { province: '四川省', city: '成都市', district: '', districtId: '', latitude: 30.66, longitude: 104.066, address: '' }

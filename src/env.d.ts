@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VELQUIN_BUSINESS_LICENCE_IMAGE?: string
   readonly VELQUIN_HR_LICENCE_IMAGE?: string
   readonly VELQUIN_ANTIFRAUD_IMAGE?: string
+  readonly VELQUIN_CREDIT_RULE_IMAGE?: string
   readonly VELQUIN_CAPTCHA_APP_ID?: string
   readonly VELQUIN_CAPTCHA_SCRIPT_URL?: string
   readonly VELQUIN_APP_FILING_NUMBER?: string

@@ -16,6 +16,7 @@ import { androidPrivacyConsent } from '@/app/privacy-consent'
 import { loadUtilityFamilies } from '@/app/utility-families'
 import { firstScreenMounted, whenFirstScreenSettled } from '@/app/after-first-screen'
 import { LIST_TAB, WORKER } from '@/lib/session/identity'
+import { prefetchFirstRequests } from '@/app/first-requests'
 
 async function main() {
   if (__DEMO__) {
@@ -37,6 +38,7 @@ async function main() {
     privacyConsent: androidPrivacyConsent,
     // A screen opened alone (a link, a push, a reload) goes back to the find-work tab.
     homeRoute: LIST_TAB[WORKER],
+    prefetch: prefetchFirstRequests,
   })
   void whenFirstScreenSettled().then(() => loadUtilityFamilies())
   void firstScreenMounted()

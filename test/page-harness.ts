@@ -13,6 +13,7 @@ import {
   onBackPress,
   reLaunch,
   type PageStack,
+  type PageStackOptions,
   type RouteRecord,
   type RouteMeta,
   type RouteStyle,
@@ -46,7 +47,7 @@ export interface HarnessRoute {
 }
 
 /** Mounts a real page host over a fresh page stack, with logging screens by default. */
-export function mountPageStack(defs: HarnessRoute[], options: { homeRoute?: string } = {}) {
+export function mountPageStack(defs: HarnessRoute[], options: Pick<PageStackOptions, 'homeRoute' | 'prefetch'> = {}) {
   const log: string[] = []
   const routes: RouteRecord[] = defs.map((d) => ({
     path: d.path,
@@ -54,7 +55,7 @@ export function mountPageStack(defs: HarnessRoute[], options: { homeRoute?: stri
     style: d.style ?? {},
     component: async () => d.component ?? loggingScreen(d.path, log),
   }))
-  const stack: PageStack = createPageStack({ routes, homeRoute: options.homeRoute })
+  const stack: PageStack = createPageStack({ routes, ...options })
   setActivePageStack(stack)
   configureTabBar({
     color: '#666666',

@@ -10,12 +10,14 @@ import { mayPublishCard } from '../publish-limit.ts'
 import { cardFormRoutes } from '../card-form.ts'
 import { managedCardRow, ownerList } from '../manage-lists.ts'
 import { cardDropDownList } from '../drop-down-search.ts'
+import { publicListAnswer } from '../public-lists.ts'
 import { hasMembership } from '../memberships.ts'
 
 /** `/api/card`: job cards. */
 export function cardRoutes(store: Store) {
   const app = new Hono()
   const cards: RecordFamily<DemoCard> = {
+    kind: 'card',
     records: () => store.data.cards,
     viewers: () => store.data.cardViewers,
     isMember: (viewer) => hasMembership(viewer, 0),
@@ -24,6 +26,8 @@ export function cardRoutes(store: Store) {
   app.get('/queryEsList', (c) => listAnswer(c, store, cardLists.search, cardListItem))
   app.get('/queryEsTList', (c) => listAnswer(c, store, cardLists.similar, cardListItem))
   app.get('/queryList', (c) => cardDropDownList(c, store))
+  // A user's public centre: his listed cards.
+  app.get('/taqueryEsList', (c) => publicListAnswer(c, store, (ctx) => ctx.cards, cardListItem))
 
   // 1 while the account may publish another card: every card it holds counts.
   app.get('/check', signedIn(store), (c) => ok(c, mayPublishCard(store, c.var.user.id) ? 1 : 0))

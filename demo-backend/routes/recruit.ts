@@ -10,12 +10,14 @@ import { recruitFormRoutes } from '../recruit-form.ts'
 import { mayPublishPost, OVER_LIMIT } from '../publish-limit.ts'
 import { managedPostRow, ownerList } from '../manage-lists.ts'
 import { postDropDownList } from '../drop-down-search.ts'
+import { publicListAnswer } from '../public-lists.ts'
 import { hasMembership } from '../memberships.ts'
 
 /** `/api/recruit`: recruitment posts. */
 export function recruitRoutes(store: Store) {
   const app = new Hono()
   const posts: RecordFamily<DemoPost> = {
+    kind: 'post',
     records: () => store.data.posts,
     viewers: () => store.data.postViewers,
     isMember: (viewer) => hasMembership(viewer, 1),
@@ -28,6 +30,8 @@ export function recruitRoutes(store: Store) {
   app.get('/queryEsList', (c) => listAnswer(c, store, postLists.search, listItem))
   app.get('/queryEsTList', (c) => listAnswer(c, store, postLists.similar, listItem))
   app.get('/queryList', (c) => postDropDownList(c, store))
+  // A user's public centre: his listed posts.
+  app.get('/taqueryEsList', (c) => publicListAnswer(c, store, (ctx) => ctx.posts, listItem))
   // The post form: get/, create, update and getUrgent/.
   app.route('/', recruitFormRoutes(store, posts))
   // Both post managers: the caller's own posts, by their tabs.

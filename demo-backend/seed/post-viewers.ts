@@ -11,13 +11,22 @@ export interface StoredComplaint {
 /** `${viewer}:${record}`: the key of what one viewer did with one post or card. */
 export const viewerKey = (userId: number, recordId: number) => `${userId}:${recordId}`
 
+/** One collection of a post or card: its own id, from a range no post or card uses, and when it was made. */
+export interface CollectionEntry {
+  id: number
+  userId: number
+  recordId: number
+  at: number
+}
+
 /**
  * What viewers did with the records of one family they opened: collections,
  * contacts, the numbers they were given and the free calls they have left.
  */
 function seedViewers(freeCalls: [userId: number, calls: number][]) {
   return {
-    collected: new Set<string>(),
+    /** By viewer key. */
+    collected: new Map<string, CollectionEntry>(),
     contacted: new Set<string>(),
     /** A number once given costs nothing the next time. */
     phoneGiven: new Set<string>(),

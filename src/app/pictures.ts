@@ -3,6 +3,7 @@ import businessLicence from '@/static/image/business-licence.svg?no-inline'
 import hrLicence from '@/static/image/hr-licence.svg?no-inline'
 import antifraud from '@/static/image/antifraud.svg?no-inline'
 import helpPlaceholder from '@/static/image/help/placeholder.svg?no-inline'
+import creditRule from '@/static/image/credit-rule.svg?no-inline'
 
 const env = import.meta.env
 
@@ -15,4 +16,6 @@ export const pictures = {
   antifraud: env.VELQUIN_ANTIFRAUD_IMAGE || antifraud,
   /** A picture help article without a picture of its own shows this one. */
   helpPlaceholder: env.VELQUIN_HELP_PLACEHOLDER_IMAGE || helpPlaceholder,
+  /** The credit rules page's one picture, drawn 750 by 2016. */
+  creditRule: env.VELQUIN_CREDIT_RULE_IMAGE || creditRule,
 }

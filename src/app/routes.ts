@@ -1,9 +1,6 @@
 import type { RouteMeta, RouteRecord, RouteStyle, ScreenLoader } from '@/platform'
 import { WINDOW_DEFAULTS } from './window'
 
-// Screens that a later change builds open this one until then.
-const placeholder: ScreenLoader = () => import('./placeholder/PlaceholderScreen.vue')
-
 function route(path: string, component: ScreenLoader, meta: RouteMeta = {}, style: RouteStyle = {}): RouteRecord {
   return { path, component, meta, style: { ...WINDOW_DEFAULTS, ...style } }
 }
@@ -86,15 +83,15 @@ export const routes: readonly RouteRecord[] = [
   /*  42 */ route('pages_a/home/carddetail/carddetail', () => import('@/pages_a/home/carddetail/carddetail.vue')),
   /*  43 */ route('pages_a/home/publish/publish', () => import('@/pages_a/home/publish/publish.vue')),
   /*  44 */ route('pages_a/home/publish/publishTwo', () => import('@/pages_a/home/publish/publishTwo.vue')),
-  /*  45 */ route('pages_a/mine/cardcollect/cardcollect', placeholder),
-  /*  46 */ route('pages_a/mine/recruitcollect/recruitcollect', placeholder),
-  /*  47 */ route('pages_a/mine/callrecords/callrecords', placeholder),
+  /*  45 */ route('pages_a/mine/cardcollect/cardcollect', () => import('@/pages_a/mine/cardcollect/cardcollect.vue')),
+  /*  46 */ route('pages_a/mine/recruitcollect/recruitcollect', () => import('@/pages_a/mine/recruitcollect/recruitcollect.vue')),
+  /*  47 */ route('pages_a/mine/callrecords/callrecords', () => import('@/pages_a/mine/callrecords/callrecords.vue')),
   /*  48 */ route('pages_a/mine/memberpay/memberpay', () => import('@/pages_a/mine/memberpay/memberpay.vue')),
   /*  49 */ route('pages_a/mine/memberpay/couponchoice/couponchoice', () => import('@/pages_a/mine/memberpay/couponchoice/couponchoice.vue')),
   /*  50 */ route('pages_a/mine/couponlist/couponlist', () => import('@/pages_a/mine/couponlist/couponlist.vue')),
   /*  51 */ route('pages_a/mine/urgentpay/urgentpay', () => import('@/pages_a/mine/urgentpay/urgentpay.vue')),
   /*  52 */ route('pages_a/mine/urgentpay/choicecard/choicecard', () => import('@/pages_a/mine/urgentpay/choicecard/choicecard.vue')),
-  /*  53 */ route('pages_a/mine/invitelog/invitelog', placeholder),
+  /*  53 */ route('pages_a/mine/invitelog/invitelog', () => import('@/pages_a/mine/invitelog/invitelog.vue')),
   /*  54 */ route('pages_a/mine/activelog/activelog', () => import('@/pages_a/mine/activelog/activelog.vue')),
   /*  55 */ route('pages_a/home/complain/complain', () => import('@/pages_a/home/complain/complain.vue')),
   /*  56 */ route('pages_a/home/section/section', () => import('@/pages_a/home/section/section.vue')),
@@ -116,8 +113,8 @@ export const routes: readonly RouteRecord[] = [
   /*  72 */ route('pages_a/home/choiceWorkType/choiceWorkType', () => import('@/pages_a/home/choiceWorkType/choiceWorkType.vue')),
   /*  73 */ route('pages_a/home/choiceWorkType/choiceWorkTypeTwo', () => import('@/pages_a/home/choiceWorkType/choiceWorkTypeTwo.vue')),
   /*  74 */ route('pages_a/meiqiademo/meiqiademo', () => import('@/pages_a/meiqiademo/meiqiademo.vue')),
-  /*  75 */ route('pages_a/mine/creditInfo/creditInfo', placeholder),
-  /*  76 */ route('pages_a/mine/creditInfo/creditRule/creditRule', placeholder),
+  /*  75 */ route('pages_a/mine/creditInfo/creditInfo', () => import('@/pages_a/mine/creditInfo/creditInfo.vue')),
+  /*  76 */ route('pages_a/mine/creditInfo/creditRule/creditRule', () => import('@/pages_a/mine/creditInfo/creditRule/creditRule.vue')),
   /*  77 */ route('pages_a/mine/myextend/myextend', () => import('@/pages_a/mine/myextend/myextend.vue'), {}, { enablePullDownRefresh: true }),
   /*  78 */ route('pages_a/mine/myextend/extendinfo', () => import('@/pages_a/mine/myextend/extendinfo.vue')),
   /*  79 */ route('pages_a/mine/myextend/extendinfotwo', () => import('@/pages_a/mine/myextend/extendinfotwo.vue')),
@@ -125,8 +122,8 @@ export const routes: readonly RouteRecord[] = [
   /*  81 */ route('pages_a/mine/real-name-auth/auth-success', () => import('@/pages_a/mine/real-name-auth/auth-success.vue')),
   /*  82 */ route('pages_a/mine/activity/activity', () => import('@/pages_a/mine/activity/activity.vue')),
   /*  83 */ route('pages_a/activity/activityfour/activityfour', () => import('@/pages_a/activity/activityfour/activityfour.vue')),
-  /*  84 */ route('pages_a/mine/personalcenter/personalcenter', placeholder),
-  /*  85 */ route('pages_a/mine/myevaluate/myevaluate', placeholder),
+  /*  84 */ route('pages_a/mine/personalcenter/personalcenter', () => import('@/pages_a/mine/personalcenter/personalcenter.vue')),
+  /*  85 */ route('pages_a/mine/myevaluate/myevaluate', () => import('@/pages_a/mine/myevaluate/myevaluate.vue')),
   /*  86 */ route('pages_a/pointsmall/pointsmall', () => import('@/pages_a/pointsmall/pointsmall.vue')),
   /*  87 */ route('pages_a/pointsmall/goods-detail/goods-detail', () => import('@/pages_a/pointsmall/goods-detail/goods-detail.vue')),
   /*  88 */ route('pages_a/pointsmall/point-particular/point-particular', () => import('@/pages_a/pointsmall/point-particular/point-particular.vue')),
@@ -153,7 +150,7 @@ export const routes: readonly RouteRecord[] = [
   /* 106 */ route('pages_a/mine/help-center', () => import('@/pages_a/mine/help-center.vue')),
   /* 107 */ route('pages_a/home/choose-address', () => import('@/pages_a/home/choose-address.vue')),
   /* 108 */ route('pages_a/mine/help-detail', () => import('@/pages_a/mine/help-detail.vue')),
-  /* 109 */ route('pages_a/mine/my-collection', placeholder),
+  /* 109 */ route('pages_a/mine/my-collection', () => import('@/pages_a/mine/my-collection.vue')),
   /* 110 */ route('pages_a/mine/my-invite', () => import('@/pages_a/mine/my-invite.vue')),
   /* 111 */ route('pages_a/choosecitygroup/choosecitygroup', () => import('@/pages_a/choosecitygroup/choosecitygroup.vue'), {}, { disableScroll: true }),
   /* 112 */ route('pages_a/home/homebefore', () => import('@/pages_a/home/homebefore.vue'), {}, { disableScroll: true }),

@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { callSafely } from './errors'
 import type { BackPressEvent, HookName, PageInstance } from './page-stack'
 import type { PageQuery } from './url'
 
@@ -19,6 +20,11 @@ function register(name: HookName, fn: (arg: any) => unknown) {
   const list = page.hooks[name]
   const hook = fn as (arg?: unknown) => unknown
   list.push(hook)
+  // The screen's load and first show run before it draws; a component of that
+  // first view is set up after them, and gets them as the screen did.
+  const building = page.building
+  if (building && name === 'load') callSafely(hook, `${page.route} load`, { ...page.options })
+  if (building?.shown && name === 'show') callSafely(hook, `${page.route} show`)
   // A sub-component that goes away takes its hooks with it.
   onUnmounted(() => {
     const i = list.indexOf(hook)

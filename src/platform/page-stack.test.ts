@@ -158,6 +158,63 @@ describe('page stack', () => {
     expect(h.log).toEqual(['page/one:hide', 'page/one:show'])
   })
 
+  it('runs load and show before the screen first draws; a component of the first view gets them too, a later one does not', async () => {
+    const { defineComponent, h: render, ref } = await import('vue')
+    const { onLoad, onShow } = await import('./page-context')
+    const log: string[] = []
+    const later = ref(false)
+    const part = (name: string) =>
+      defineComponent({
+        setup() {
+          onLoad((q) => log.push(`${name}:load ${q.x}`))
+          onShow(() => log.push(`${name}:show`))
+          return () => render('i')
+        },
+      })
+    const [First, Later] = [part('first'), part('later')]
+    const Screen = defineComponent({
+      setup() {
+        const title = ref('empty')
+        onLoad((q) => (title.value = String(q.x)))
+        onShow(() => log.push('screen:show'))
+        return () => {
+          log.push(`draw ${title.value}`)
+          return render('div', [render(First), later.value ? render(Later) : null])
+        }
+      },
+    })
+    harness = mountPageStack([{ path: 'page/s', component: Screen }])
+    await reLaunch('/page/s?x=7')
+    await harness.settle()
+    later.value = true
+    await harness.settle()
+    expect(log).toEqual(['screen:show', 'draw 7', 'first:load 7', 'first:show', 'draw 7'])
+    harness.stack.setAppVisible(false)
+    harness.stack.setAppVisible(true)
+    expect(log.slice(5)).toEqual(['screen:show', 'first:show', 'later:show'])
+  })
+
+  it("asks for a page's first requests as the page is asked for, before its screen has loaded", async () => {
+    const asked: string[] = []
+    let loaded = false
+    const { loggingScreen } = await import('../../test/page-harness')
+    harness = mountPageStack(
+      [
+        { path: 'tab/a', meta: { isTabBar: true } },
+        { path: 'page/one', component: loggingScreen('page/one', []) },
+      ],
+      { prefetch: (route, query) => asked.push(`${route} ${JSON.stringify(query)} ${loaded ? 'after' : 'before'}`) },
+    )
+    const record = harness.stack.routes.get('page/one')!
+    const load = record.component
+    record.component = async () => ((loaded = true), load())
+    await reLaunch('/tab/a')
+    await navigateTo('/page/one?x=1')
+    await switchTab('/tab/a')
+    await harness.settle()
+    expect(asked).toEqual(['tab/a {} before', 'page/one {"x":"1"} before'])
+  })
+
   it('keeps serving when a hook throws', async () => {
     const { defineComponent, h: render } = await import('vue')
     const { onLoad } = await import('./page-context')

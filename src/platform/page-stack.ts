@@ -66,6 +66,14 @@ export interface PageInstance {
   exposed: Record<string, unknown> | null
   loaded: boolean
   unloaded: boolean
+  /**
+   * Called by the renderer once the screen is set up, before its first render:
+   * the load and show hooks run, so the screen's requests go out while it
+   * draws and the first view already holds what the hooks set.
+   */
+  begin(): void
+  /** Set from `begin` until the screen has mounted: its first view is being built. */
+  building: { shown: boolean } | null
   /** Called by the renderer once the screen has mounted. */
   attach(view: { exposed: Record<string, unknown> | null; scrollElement: HTMLElement | null }): void
   whenMounted: Promise<void>
@@ -94,6 +102,11 @@ export interface PageStackOptions {
    * Without it such a back request does nothing.
    */
   homeRoute?: string
+  /**
+   * Called as a page is asked for, before its screen's code has loaded: for
+   * requests the screen surely makes first, so they go out while it loads.
+   */
+  prefetch?: (route: string, query: PageQuery) => void
 }
 
 let nextPageId = 1
@@ -133,6 +146,7 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   async function createPage(record: RouteRecord, query: PageQuery): Promise<PageInstance> {
+    if (options.prefetch) callSafely(options.prefetch, `${record.path} prefetch`, record.path, { ...query })
     const component = resolveComponent(await record.component())
     let markMounted!: () => void
     const whenMounted = new Promise<void>((resolve) => (markMounted = resolve))
@@ -162,9 +176,12 @@ export function createPageStack(options: PageStackOptions) {
       exposed: null,
       loaded: false,
       unloaded: false,
+      begin: () => begin(page),
+      building: null,
       attach(view) {
         page.exposed = view.exposed
         page.scrollElement = view.scrollElement
+        page.building = null
         markMounted()
       },
       whenMounted,
@@ -199,8 +216,10 @@ export function createPageStack(options: PageStackOptions) {
     callHooks(page, 'load', { ...page.options })
   }
 
-  function show(page: PageInstance | undefined) {
-    if (page && !page.unloaded && appVisible) callHooks(page, 'show')
+  function show(page: PageInstance | undefined): boolean {
+    if (!page || page.unloaded || !appVisible) return false
+    callHooks(page, 'show')
+    return true
   }
 
   function hide(page: PageInstance | undefined) {
@@ -213,10 +232,18 @@ export function createPageStack(options: PageStackOptions) {
     page.unloaded = true
   }
 
+  function begin(page: PageInstance) {
+    if (page.loaded || page.unloaded) return
+    page.building = { shown: false }
+    load(page)
+    page.building.shown = show(page)
+  }
+
   async function start(page: PageInstance) {
     await waitMounted(page)
-    load(page)
-    show(page)
+    // Without a renderer (or one that never began the screen) the hooks run once the wait is over.
+    begin(page)
+    page.building = null
   }
 
   const top = (): PageInstance | undefined => stack.value[stack.value.length - 1]

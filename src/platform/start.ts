@@ -1,7 +1,7 @@
 import { createApp, type App } from 'vue'
 import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
 import AppShell from './host/AppShell.vue'
-import { createPageStack, type PageMixin, type PageStack, type RouteRecord } from './page-stack'
+import { createPageStack, type PageMixin, type PageStack, type PageStackOptions, type RouteRecord } from './page-stack'
 import { setActivePageStack } from './navigation'
 import { configureTabBar, type TabBarConfig } from './tab-bar'
 import { runAppLifecycle, type AppHooks } from './app-lifecycle'
@@ -29,10 +29,12 @@ export interface PlatformOptions {
   privacyConsent?: PrivacyConsentConfig
   /** Where the way back leads from a screen opened alone (route without the leading slash). */
   homeRoute?: string
+  /** Requests a screen surely makes first, sent as it is asked for (see `PageStackOptions.prefetch`). */
+  prefetch?: PageStackOptions['prefetch']
 }
 
 export async function startPlatform(options: PlatformOptions) {
-  const stack = createPageStack({ routes: options.routes, homeRoute: options.homeRoute })
+  const stack = createPageStack({ routes: options.routes, homeRoute: options.homeRoute, prefetch: options.prefetch })
   setActivePageStack(stack)
   configureTabBar(options.tabBar)
   stack.mixins.push(...(options.mixins ?? []))

@@ -46,6 +46,11 @@ export const CALL_PERMISSION_TEXT = '为了使您能联系工作和工人，Velq
 export const NOT_DIALLABLE_TEXT = '未获取到可拨打的电话号码'
 export const IOS_BLOCKED_TEXT = 'ios不支持此功能'
 
+/** Hands a number to the dialler; anything that is no number to dial gets the toast instead. */
+export function dialNumber(number: unknown): void {
+  if (!makePhoneCall(number)) utils.toast(NOT_DIALLABLE_TEXT)
+}
+
 /** The membership or a free call lets the call go ahead. */
 export function mayCall(caller: CallerFlags): boolean {
   return Number(caller.memberFlag) === 1 || Number(caller.freeCallCount) > 0
@@ -68,10 +73,8 @@ export function useContactGate(options: ContactGateOptions) {
     utils.get(side.contactPath, { id }, { custom: { loading: false, catch: false } }).catch(refusalShown)
     utils
       .get(side.phonePath, { id })
-      .then((res) => {
-        // The number comes in `msg`; only a number may reach the dialler.
-        if (!makePhoneCall(res.msg)) utils.toast(NOT_DIALLABLE_TEXT)
-      })
+      // The number comes in `msg`; only a number may reach the dialler.
+      .then((res) => dialNumber(res.msg))
       .catch(refusalShown)
   }
 

@@ -26,10 +26,10 @@ export function rowPlace(item: { province?: unknown; city?: unknown; district?: 
   return asText(item.province) + asText(item.city) + asText(item.district)
 }
 
-/** "距你" and the distance, unless there is none ("0米" or absent). */
-export function rowDistance(item: { distance?: unknown }): string {
+/** "距你" and the distance, unless there is none: absent, or the text a list sends for none ("0米"; the collections send "0m"). */
+export function rowDistance(item: { distance?: unknown }, none = '0米'): string {
   const d = asText(item.distance)
-  return d && d !== '0米' ? `距你${d}` : ''
+  return d && d !== none ? `距你${d}` : ''
 }
 
 export interface Chip {

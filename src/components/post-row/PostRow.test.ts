@@ -57,6 +57,8 @@ describe('post row', () => {
     const w = row({ warningLanguage: '该信息发布者暂未实名认证，请谨慎核实', isView: 1 })
     expect(w.find('.row-foot__warning').text()).toBe('该信息发布者暂未实名认证，请谨慎核实')
     expect(w.find('.post-row__view').exists()).toBe(true)
+    // Beside the title too only where the host asks for it.
+    expect(w.find('.post-row__title-view').exists()).toBe(false)
   })
 
   it('draws the urgent corner only where the host asks for it', () => {

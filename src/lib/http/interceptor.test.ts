@@ -8,6 +8,7 @@ import { API, useStubServer } from '../../../test/msw'
 import { utils } from '../utils'
 import { createHttp, http as client, requestsInFlight, whenRequestsSettle } from './interceptor'
 import { joinUrl } from './web-address'
+import { askAhead } from './answers-ahead'
 
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof platform>()),
@@ -250,6 +251,51 @@ describe('requests going out', () => {
     await createHttp(origin).get('/api/x', { custom: { catch: true } })
     expect(seen).toHaveLength(1)
     expect(seen[0].has('X-XSRF-TOKEN')).toBe(false)
+  })
+})
+
+describe('answers asked for ahead', () => {
+  it('go to the first identical request, which handles them as its own; another query, a second request or another sign-in asks again', async () => {
+    signIn()
+    const seen = answer('/api/account/getShow', { code: 0, msg: '设置不可用', data: null })
+    askAhead('/api/account/getShow', { type: 0 })
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    await expect(utils.get('/api/account/getShow', { type: 1 })).rejects.toMatchObject({ code: 0 })
+    await expect(utils.get('/api/account/getShow', { type: 0 })).rejects.toMatchObject({ code: 0 })
+    expect(seen.map((s) => s.url)).toEqual([`${API}/api/account/getShow?type=0`, `${API}/api/account/getShow?type=1`])
+    expect(toasts()).toEqual(['设置不可用', '设置不可用'])
+    await expect(utils.get('/api/account/getShow', { type: 0 })).rejects.toMatchObject({ code: 0 })
+    askAhead('/api/account/getShow', { type: 0 })
+    storage.set('token', 'tok-another')
+    await expect(utils.get('/api/account/getShow', { type: 0 })).rejects.toMatchObject({ code: 0 })
+    expect(seen.map((s) => s.headers.get('token'))).toEqual(['tok-7f3a9c2e', 'tok-7f3a9c2e', 'tok-7f3a9c2e', 'tok-7f3a9c2e', 'tok-another'])
+  })
+
+  it('report an HTTP error as the request would; a failed one is asked again; one nobody takes is dropped after 10 s, raising nothing', async () => {
+    const bad = answer('/api/bad', 500)
+    askAhead('/api/bad')
+    await vi.waitFor(() => expect(bad).toHaveLength(1))
+    await expect(utils.get('/api/bad')).rejects.toThrow('status code 500')
+    expect([bad.length, toasts()]).toEqual([1, ['服务器错误。']])
+
+    const unhandled: unknown[] = []
+    const listener = (e: Event) => unhandled.push(e)
+    window.addEventListener('unhandledrejection', listener)
+    const down = answer('/api/down', 'network-error')
+    askAhead('/api/down')
+    await vi.waitFor(() => expect(down).toHaveLength(1))
+    const up = answer('/api/down', { code: 1, msg: '', data: 'again' })
+    await expect(utils.get('/api/down')).resolves.toMatchObject({ data: 'again' })
+
+    const seen = answer('/api/x', { code: 1, msg: '', data: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    askAhead('/api/x')
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    vi.advanceTimersByTime(10_000)
+    vi.useRealTimers()
+    await utils.get('/api/x')
+    window.removeEventListener('unhandledrejection', listener)
+    expect([up.length, seen.length, unhandled, vi.mocked(platform.showModal).mock.calls]).toEqual([1, 2, [], []])
   })
 })
 

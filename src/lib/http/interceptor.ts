@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { appTimeout, hideLoading, markReported, redirectTo, showLoading, showModal, showToast, storage } from '@/platform'
+import { appTimeout, hideLoading, markReported, redirectTo, showLoading, showModal, showToast } from '@/platform'
 import { config } from '@/app/config'
 import type { ApiResponse, CustomOptions } from '@/types/api'
 import { jumpFlag } from '../util'
@@ -10,6 +10,7 @@ import { enableSubmit, enableSubmitAfter } from './repeat-submit'
 import { joinUrl } from './web-address'
 import { ANSWER_OK, FROZEN_CODE, LOGIN_EXPIRED_CODES } from './answer-codes'
 import { reportRejection } from '../core/rejections'
+import { answerAhead, REQUEST_TIMEOUT_MS, signInHeaders } from './answers-ahead'
 
 export { FROZEN_CODE, LOGIN_EXPIRED_CODES }
 
@@ -154,13 +155,14 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
   request.url = joinUrl(request.baseURL ?? config.baseURL, request.url ?? '')
   request.baseURL = undefined
   if (request.data === undefined || request.data === null) request.data = {}
-  request.headers.set('PLATFORM', config.platformHeader)
-  const token = storage.get<string>(config.keys.token)
-  if (token) request.headers.set('token', token)
-  else request.headers.delete('token')
-  const smsToken = storage.get<string>(config.keys.smsToken)
-  if (smsToken) request.headers.set('sms-token', smsToken)
-  else request.headers.delete('sms-token')
+  const who = signInHeaders()
+  request.headers.set('PLATFORM', who.PLATFORM)
+  for (const name of ['token', 'sms-token'] as const) {
+    if (who[name]) request.headers.set(name, who[name])
+    else request.headers.delete(name)
+  }
+  const ahead = answerAhead(request)
+  if (ahead) request.adapter = ahead
   if (request.custom?.loading) showLoading()
   inFlight++
   counted.add(request)
@@ -172,7 +174,7 @@ export function createHttp(baseURL = config.baseURL): AxiosInstance {
   // The server signs requests by the token header, never by an XSRF cookie: without this the
   // client asks the browser's cookie store for one before each same-origin request, and the
   // request waits for that answer, behind whatever the page is drawing.
-  const instance = axios.create({ baseURL, timeout: 60000, custom: { loading: false }, withXSRFToken: false })
+  const instance = axios.create({ baseURL, timeout: REQUEST_TIMEOUT_MS, custom: { loading: false }, withXSRFToken: false })
   // Synchronous, so a request takes its headers when it is made (log-out clears them right after).
   instance.interceptors.request.use(onRequest, undefined, { synchronous: true })
   instance.interceptors.response.use(onAnswer, onFailure)

@@ -1,4 +1,4 @@
-import { nextTick, type Ref } from 'vue'
+import type { Ref } from 'vue'
 
 /**
  * The list tabs pin their tab strip and sort row under the nav bar. Each row
@@ -6,9 +6,8 @@ import { nextTick, type Ref } from 'vue'
  * says whether the row has reached its pinned place, whatever loaded above it.
  */
 
-/** The height of the fixed nav bar inside its slot, measured once it is drawn. */
-export async function navBarHeight(slot: HTMLElement | null): Promise<number> {
-  await nextTick()
+/** The height of the fixed nav bar inside its slot, as drawn: read it once the screen has mounted. */
+export function navBarHeight(slot: HTMLElement | null): number {
   return slot?.querySelector('header')?.getBoundingClientRect().height ?? 0
 }
 

@@ -6,7 +6,8 @@ import { emptyPlace, readStoredPlace, samePlace, type BrowsedPlace, type PlaceLe
 import { utils } from '../core/helper-object'
 import { recordsOf } from '../format/values'
 import { refusalShown } from '@/lib/core/rejections'
-import { CATEGORY_TYPE, SIDE_CODE } from '@/lib/records/record-side'
+import { CATEGORY_TYPE } from '@/lib/records/record-side'
+import { SHOW_SETTING_PATH, showSettingQuery } from './show-setting'
 import type { RecordSide } from '@/lib/records/owner-operations'
 
 /** The first two tabs of both list tabs: the urgent section and the recommendations. */
@@ -78,7 +79,7 @@ export function useListDefaults(options: ListDefaultsOptions) {
     placeUnderWay = readStoredPlace()
     let res
     try {
-      res = await utils.get<ShowSetting>('/api/account/getShow', { type: SIDE_CODE[options.side] })
+      res = await utils.get<ShowSetting>(SHOW_SETTING_PATH, showSettingQuery(options.side))
     } catch (e) {
       // A pull-down or any change searches.
       refusalShown(e)

@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { useStubServer } from '../../../test/msw'
 import { gate, listPath, rowsOf } from '../../../test/list-server'
 import { usePageList } from './use-page-list'
-import '../utils'
+import { utils } from '../utils'
 
 const server = useStubServer()
 const PATH = '/api/commodityVip/queryList'
@@ -54,6 +54,18 @@ describe('a list paged alone', () => {
     await l.next()
     await l.next()
     expect(queries).toHaveLength(2)
+    expect(l.pager.nomore).toBe(true)
+  })
+
+  it('told to end at the total, sends the sort keys and the cached position, and ends at a page that reaches the total', async () => {
+    utils.setStorageSyncSecond('user-location', { success: true, latitude: 30.66, longitude: 104.07 }, 600)
+    const queries = listPath(server, PATH, () => ({ total: 10, rows: rowsOf(10) }))
+    const l = effectScope().run(() => usePageList(PATH, 10, read, () => ({ keyword: '' }), { endAt: 'total' }))!
+    await l.reload()
+    await l.next()
+    expect(queries.map((q) => Object.fromEntries(q))).toEqual([
+      { pageNo: '1', pageSize: '10', orderBy: '', isAsc: '', keyword: '', lat: '30.66', lng: '104.07' },
+    ])
     expect(l.pager.nomore).toBe(true)
   })
 })

@@ -9,12 +9,14 @@ export interface PageListOptions {
    * columns and the cached position too).
    */
   endAt?: 'shortPage' | 'total'
+  /** Overrides whether only the page keys and the query are sent (a list ending at a short page may still send the sort keys and the position). */
+  pagingOnly?: boolean
 }
 
 /**
  * A list of one server path, page by page. Rows are read as they arrive, and
  * a row that is no record is left out. A reload drops the answer of the query
- * it left (another tab, a show), and the page number rises only with a page
+ * it left (another tab, a show, a search typed while a page loads), and the page number rises only with a page
  * that arrived, so a reach-bottom while a page loads asks nothing.
  */
 export function usePageList<Row>(
@@ -25,7 +27,7 @@ export function usePageList<Row>(
   options: PageListOptions = {},
 ) {
   const byTotal = options.endAt === 'total'
-  const pager = reactive(createPager<unknown>(pageSize, { pagingOnly: !byTotal }))
+  const pager = reactive(createPager<unknown>(pageSize, { pagingOnly: options.pagingOnly ?? !byTotal }))
   const rows = shallowReactive<Row[]>([])
 
   function onRows(page: unknown[]) {

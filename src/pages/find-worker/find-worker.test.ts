@@ -150,6 +150,15 @@ describe('find-workers tab: the first search', () => {
     expect(server.unknown).toEqual([])
   })
 
+  it('sits its content under the nav bar as drawn', async () => {
+    api()
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.tagName === 'HEADER' ? 88 : 0, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) }
+    })
+    await openTab()
+    expect((screen().find('.find-worker').element as HTMLElement).style.paddingTop).toBe('88px')
+  })
+
   it('selects the recommendations for a server default of 0, marking no sort for "nearby"', async () => {
     const server = api({ '/api/account/getShow': () => ({ data: { orderByCloum: 1, urgentStatus: 0 } }) })
     await openTab()

@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, onMounted, reactive, shallowRef } from 'vue'
 import { getSystemInfoSync, onLoad, onPageScroll, onReachBottom, onShow, usePageEvent } from '@/platform'
 import { utils } from '@/lib/utils'
 import { WORKER } from '@/lib/session/identity'
@@ -134,10 +134,9 @@ export function useFindWorker(elements: PinnedSlots) {
 
   // ----- lifecycle -----
 
-  onLoad(async () => {
-    void defaults.getSearchData()
-    state.navtop = await navBarHeight(elements.navbar.value)
-  })
+  onLoad(() => void defaults.getSearchData())
+  // The load runs before the first render; the nav bar is measured once drawn.
+  onMounted(() => (state.navtop = navBarHeight(elements.navbar.value)))
 
   onShow(() => {
     if (utils.isIdentity(WORKER)) void utils.redirectTo(WORKER_INTERSTITIAL)

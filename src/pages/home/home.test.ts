@@ -151,6 +151,19 @@ describe('find-work tab: first search', () => {
     expect(server.unknown).toEqual([])
   })
 
+  it('sits its content under the nav bar as drawn, and has asked for its settings before drawing', async () => {
+    const server = api()
+    // The nav bar is measured when the screen has mounted; its settings call went out before.
+    let settingsAskedBeforeDrawn = false
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.tagName === 'HEADER') settingsAskedBeforeDrawn = server.of('/api/account/getShow').length === 1
+      return { height: this.tagName === 'HEADER' ? 88 : 0, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) }
+    })
+    await openHome()
+    expect((screen().find('.home').element as HTMLElement).style.paddingTop).toBe('88px')
+    expect(settingsAskedBeforeDrawn).toBe(true)
+  })
+
   it('keeps the defaults and still searches when the settings answer has no data', async () => {
     const server = api({ '/api/account/getShow': () => ({ data: null }) })
     await openHome()

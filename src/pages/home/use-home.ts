@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, onMounted, reactive, shallowRef } from 'vue'
 import { getWechatAuthCode, onLoad, onPageScroll, onReachBottom, onShow, storage, usePageEvent, type PageQuery } from '@/platform'
 import { utils } from '@/lib/utils'
 import { refusalShown } from '@/lib/core/rejections'
@@ -187,22 +187,20 @@ export function useHome(elements: PinnedSlots) {
     }
   }
 
-  async function measureNavbar() {
-    state.navtop = await navBarHeight(elements.navbar.value)
-  }
-
   /** Whether the sort row has reached its pinned place under the pinned strip. */
   const sortRowReached = () => reachedOffset(elements.sortBar.value, state.navtop + TAB_STRIP_HEIGHT_PX)
 
   onLoad((query) => {
     void loadTabs()
-    void measureNavbar()
     void defaults.getSearchData()
     storeReferral(query)
     if (query.gdt_vid) void uploadClickId(query.gdt_vid)
     void loadBanners()
     void fetchCategories('post').then((rows) => (list.value = rows))
   })
+
+  // The load runs before the first render; the nav bar is measured once drawn.
+  onMounted(() => (state.navtop = navBarHeight(elements.navbar.value)))
 
   onShow(() => {
     if (utils.isIdentity(BOSS)) void utils.redirectTo('/pages_a/home/homebefore')
