@@ -24,7 +24,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
+  // The longest journeys (publishing through both form steps, the watermark
+  // camera) take 10 to 13 s on a quiet machine; with several gates running at
+  // once they are only waiting for CPU when 30 s runs out.
+  timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://localhost:${PORT}`,

@@ -71,6 +71,11 @@ export default defineConfig(({ mode, command }) => {
       benchmark: { include: ['bench/**/*.bench.ts'] },
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // Each file compiles the screens it mounts as it goes; with several runs at
+      // once on one machine a screen test took over 4 s and loading every screen
+      // over 15 s, so the 5 s default failed tests that were only waiting for CPU.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
     },
   }
 })

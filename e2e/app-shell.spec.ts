@@ -65,6 +65,9 @@ test('opens every route of the table by its path', async ({ page, request }) => 
   await page.goto('/pages/home/home')
   const paths = await page.evaluate(() => window.__velquinDemo!.routeTable())
   expect(paths).toHaveLength(114)
+  // A budget per screen, as each opens and loads its own code: the whole walk
+  // takes seconds on a quiet machine and several times that on a busy one.
+  test.setTimeout(paths.length * 1_000)
   for (const path of paths) {
     expect(await demo(page, 'reLaunch', `/${path}`), path).toBe('ok')
     if (path === 'pages/find-worker/find-worker') {

@@ -16,6 +16,33 @@ async function setVersion(page: Page, appVersion: Record<string, unknown>) {
   await page.request.post('/__demo/scenario', { data: { appVersion } })
 }
 
+/**
+ * Holds the package download until `release()`: the download and the install
+ * after it take about a second, too short a time to look at the page in.
+ */
+async function holdPackageDownload(page: Page) {
+  let release!: () => void
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/demo-files/packages/**', async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+/** Every text the version page's footer shows from now on, each change as it renders. */
+async function watchFooterTexts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __footerTexts: string[] }).__footerTexts = seen
+    new MutationObserver(() => {
+      const text = document.querySelector('.version__footer')?.textContent?.trim()
+      if (text && text !== seen.at(-1)) seen.push(text)
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __footerTexts: string[] }).__footerTexts)
+}
+
 test('updates from the version page: one download with progress, the install, and back', async ({ page, request }) => {
   await freshStart(page, request)
   const downloads = packageDownloads(page)
@@ -25,12 +52,22 @@ test('updates from the version page: one download with progress, the install, an
   await expect(screen.getByText('当前版本：2.3.0')).toBeVisible()
   await expect(screen.getByText('最新版本：2.4.0')).toBeVisible()
 
+  const footerTexts = await watchFooterTexts(page)
+  const release = await holdPackageDownload(page)
   const update = screen.getByRole('button', { name: '立即更新' })
   await update.click()
+  await expect(screen.getByText('下载中...')).toBeVisible()
+  // The second tap while the download runs.
   await update.click()
-  await expect(screen.getByText(/下载中/)).toBeVisible()
+  release()
   await expectTopRoute(page, 'pages/home/home')
   expect(downloads).toHaveLength(1)
+  const texts = await footerTexts()
+  expect(
+    texts.some((t) => /^下载中\d+%$/.test(t)),
+    texts.join(' '),
+  ).toBe(true)
+  expect(texts.at(-1)).toBe('立即安装')
 })
 
 test('the forced road downloads on its own once the version information is in', async ({ page, request }) => {
@@ -39,11 +76,15 @@ test('the forced road downloads on its own once the version information is in', 
   await page.goto('/pages/home/home')
   await demo(page, 'reLaunch', '/pages/login/version-update')
   await expect(page.getByRole('dialog', { name: '紧急升级通知' })).toBeVisible()
+  const downloads = packageDownloads(page)
+  const release = await holdPackageDownload(page)
   await page.getByRole('button', { name: '立即更新' }).click()
 
   await expectTopRoute(page, 'pages_a/mine/setting/version-manage')
   await expect(topScreen(page).locator('.version__footer')).toBeVisible()
+  await expect.poll(() => downloads.length).toBe(1)
   await expect(page.getByText('下载链接不存在')).toHaveCount(0)
+  release()
   await expectTopRoute(page, 'pages/login/version-update')
 })
 

@@ -1,4 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
+import { vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import {
   createPageStack,
@@ -76,6 +77,9 @@ export function mountPageStack(defs: HarnessRoute[], options: Pick<PageStackOpti
     routesOf,
     async settle() {
       await stack.idle()
+      await flushPromises()
+      // A part a screen loads when first shown (a pop-up) arrives when its module has compiled, which on a busy machine is no number of turns.
+      await vi.dynamicImportSettled()
       await flushPromises()
     },
     unmount() {

@@ -33,6 +33,5 @@ describe('route table', () => {
   it('points every route at a screen that loads', async () => {
     const loaded = await Promise.all(routes.map((r) => r.component()))
     expect(loaded.every((m) => m && typeof m === 'object')).toBe(true)
-    // Compiling every screen takes seconds on a busy machine.
-  }, 60_000)
+  })
 })

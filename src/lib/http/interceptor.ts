@@ -6,7 +6,7 @@ import { jumpFlag } from '../util'
 import { clearSignIn, FROZEN_MET, FROZEN_ROUTE, SIGN_IN_ROUTE } from '../session/session'
 import { redactForLog, redactUrlForLog } from './redact'
 import { never } from '../core/pending'
-import { enableSubmit } from './repeat-submit'
+import { enableSubmit, enableSubmitAfter } from './repeat-submit'
 import { joinUrl } from './web-address'
 import { ANSWER_OK, FROZEN_CODE, LOGIN_EXPIRED_CODES } from './answer-codes'
 import { reportRejection } from '../core/rejections'
@@ -74,7 +74,7 @@ function parseBody(data: unknown): unknown {
 }
 
 function releaseRepeatSubmitLater() {
-  appTimeout(enableSubmit, REPEAT_SUBMIT_RELEASE_MS, 'repeat-submit release')
+  enableSubmitAfter(REPEAT_SUBMIT_RELEASE_MS)
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {

@@ -22,6 +22,15 @@ function heldAnswer() {
   }
 }
 
+/** A submit that sends a purchase; `sent()` is its request once it has run. */
+function purchaseSubmit(body: Record<string, unknown> = { id: 1 }) {
+  let sent: Promise<unknown> = Promise.resolve()
+  const submit = vi.fn(() => {
+    sent = utils.post('/api/urgent/buy', body)
+  })
+  return { submit, sent: () => sent }
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -33,10 +42,7 @@ afterEach(() => {
 describe('repeatSubmit', () => {
   it('drops a second tap while the first request is open, and frees the lock 1500 ms after its answer', async () => {
     const answer = heldAnswer()
-    let sent: Promise<unknown> = Promise.resolve()
-    const submit = vi.fn(() => {
-      sent = utils.post('/api/urgent/buy', { id: 1 })
-    })
+    const { submit, sent } = purchaseSubmit()
     utils.repeatSubmit(submit)
     expect(storage.get('APP_REPEAT_SUBMIT')).toBe(true)
     vi.advanceTimersByTime(500)
@@ -44,7 +50,7 @@ describe('repeatSubmit', () => {
     expect(submit).toHaveBeenCalledOnce()
 
     await answer()
-    await sent
+    await sent()
     vi.advanceTimersByTime(1499)
     utils.repeatSubmit(submit)
     expect(submit).toHaveBeenCalledOnce()
@@ -54,13 +60,29 @@ describe('repeatSubmit', () => {
     expect(submit).toHaveBeenCalledTimes(2)
   })
 
+  it('keeps a submit locked while it is under way, though an answer that came before it falls due', async () => {
+    server.use(http.get(`${API}/api/config/iosVersion`, () => HttpResponse.json({ code: 1, msg: '', data: 0 })))
+    await utils.get('/api/config/iosVersion')
+    vi.advanceTimersByTime(1000)
+    const answer = heldAnswer()
+    const { submit, sent } = purchaseSubmit()
+    utils.repeatSubmit(submit)
+    vi.advanceTimersByTime(1000)
+    utils.repeatSubmit(submit)
+    expect(submit).toHaveBeenCalledOnce()
+
+    await answer()
+    await sent()
+    vi.advanceTimersByTime(1500)
+    utils.repeatSubmit(submit)
+    expect(submit).toHaveBeenCalledTimes(2)
+  })
+
   it('frees the lock at once when the request fails on the network', async () => {
     server.use(http.post(`${API}/api/urgent/buy`, () => HttpResponse.error()))
-    let sent: Promise<unknown> = Promise.resolve()
-    utils.repeatSubmit(() => {
-      sent = utils.post('/api/urgent/buy', {})
-    })
-    await expect(sent).rejects.toThrow()
+    const { submit, sent } = purchaseSubmit({})
+    utils.repeatSubmit(submit)
+    await expect(sent()).rejects.toThrow()
     expect(utils.canSubmit()).toBe(true)
   })
 

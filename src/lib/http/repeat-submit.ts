@@ -1,4 +1,4 @@
-import { reportError, storage } from '@/platform'
+import { appTimeout, reportError, storage, type CancelTimer } from '@/platform'
 import { config } from '@/app/config'
 import { utils } from '../core/helper-object'
 import { reportRejection } from '../core/rejections'
@@ -8,12 +8,32 @@ export function canSubmit(): boolean {
   return !storage.get(config.keys.repeatSubmit)
 }
 
+// Releases the HTTP layer has scheduled after answers and not yet run.
+const pendingReleases = new Set<CancelTimer>()
+
 export function disableSubmit(): void {
+  // A release scheduled by an answer that came before this lock was taken is not
+  // this submit's: it would free the lock while the submit is still under way.
+  for (const cancel of pendingReleases) cancel()
+  pendingReleases.clear()
   storage.set(config.keys.repeatSubmit, true)
 }
 
 export function enableSubmit(): void {
   storage.remove(config.keys.repeatSubmit)
+}
+
+/** Frees the lock `ms` after an answer, unless a new submit takes it first. */
+export function enableSubmitAfter(ms: number): void {
+  const cancel = appTimeout(
+    () => {
+      pendingReleases.delete(cancel)
+      enableSubmit()
+    },
+    ms,
+    'repeat-submit release',
+  )
+  pendingReleases.add(cancel)
 }
 
 /**
