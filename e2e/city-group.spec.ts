@@ -48,7 +48,16 @@ test('the ticker slides a line every 2.5 s, the poll brings new lines each minut
   // To the minute after the load, when the poll comes; the clock stands there while its answer arrives.
   await page.clock.runFor(54_899)
   expect(await lampRequests(page)).toBe(1)
+  // The poll falls due with the step of a slide. Over a network its answer comes
+  // after both have run; the moved clock would let a fast one slip in between.
+  let answer!: () => void
+  const answered = new Promise<void>((resolve) => (answer = resolve))
+  await page.route('**/api/cityGroup/getLampList', async (route) => {
+    await answered
+    await route.continue()
+  })
   await page.clock.runFor(1)
+  answer()
   await expect.poll(() => lampRequests(page)).toBe(2)
   // The next lines, from their first one.
   await expect(tickerLines(page).first()).toHaveText('王阿姨')
