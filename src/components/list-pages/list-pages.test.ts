@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import ListPages from './ListPages.vue'
-import { stablePages } from './list-pages'
+import { ROWS_PER_SLICE, stablePages } from './list-pages'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
@@ -22,22 +22,52 @@ describe('stablePages', () => {
 })
 
 describe('ListPages', () => {
-  it('draws only the new rows when a page is appended, and hands a tapped row up', async () => {
-    let drawn = 0
+  afterEach(() => vi.useRealTimers())
+
+  function mountList(initial: { id: number }[]) {
+    const draws: number[] = []
     const Row = defineComponent({
       props: { item: { type: Object, required: true } },
       emits: ['tap'],
       setup(props, { emit }) {
-        return () => (drawn++, h('p', { onClick: () => emit('tap', props.item) }, String(props.item.id)))
+        return () => (draws.push(props.item.id), h('p', { onClick: () => emit('tap', props.item) }, String(props.item.id)))
       },
     })
-    const state = reactive({ list: rows(1, 25) })
+    const state = reactive({ list: initial })
     const wrapper = mount(ListPages, { props: { rows: state.list, row: Row } })
-    expect(drawn).toBe(25)
-    state.list.push(...rows(26, 25))
+    const ids = () => wrapper.findAll('p').map((p) => Number(p.text()))
+    return { state, wrapper, draws, ids }
+  }
+
+  it('draws an appended page over two tasks, in order, without drawing the rows already there again', async () => {
+    vi.useFakeTimers()
+    const { state, wrapper, draws, ids } = mountList(rows(1, 30))
+    expect(draws).toHaveLength(30)
+    state.list.push(...rows(31, 25))
     await nextTick()
-    expect([wrapper.findAll('p').length, drawn]).toEqual([50, 50])
+    expect(ids()).toEqual(rows(1, 30 + ROWS_PER_SLICE).map((r) => r.id))
+    // A page landing while the last one is still going in is drawn after it.
+    state.list.push(...rows(56, 25))
+    await nextTick()
+    await vi.runAllTimersAsync()
+    expect(ids()).toEqual(rows(1, 80).map((r) => r.id))
+    expect(draws).toEqual(rows(1, 80).map((r) => r.id))
     await wrapper.findAll('p')[30].trigger('click')
     expect(wrapper.emitted('tap')).toEqual([[expect.objectContaining({ id: 31 })]])
+  })
+
+  it('draws a list refilled from empty at once, and leaves nothing pending once gone', async () => {
+    vi.useFakeTimers()
+    const { state, wrapper, ids } = mountList(rows(1, 25))
+    state.list.splice(0)
+    await nextTick()
+    state.list.push(...rows(100, 25))
+    await nextTick()
+    expect(ids()).toHaveLength(25)
+    state.list.push(...rows(200, 25))
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -13,3 +13,6 @@ export function stablePages<T>(rows: readonly T[], size: number, previous: reado
   }
   return pages
 }
+
+/** Rows patched in per task while an appended page goes in: about half a page, so the answer's task and the one after it each patch half. */
+export const ROWS_PER_SLICE = 13
